@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables (read and checked in src/core/config.ts);
+// this file only wires the native projects.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovra Jobs',
+  slug: 'tovra-jobs',
+  scheme: 'tovrajobs',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'jm.tovra.jobs',
+    supportsTablet: false,
+    infoPlist: {
+      NSFaceIDUsageDescription: 'Sign in to Tovra Jobs with Face ID.',
+    },
+  },
+  android: {
+    package: 'jm.tovra.jobs',
+    adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#FFFFFF' },
+    permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT'],
+  },
+  web: {
+    output: 'single',
+    favicon: './assets/images/logo.png',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-web-browser',
+    ['expo-local-authentication', { faceIDPermission: 'Sign in to Tovra Jobs with Face ID.' }],
+    ['onesignal-expo-plugin', { mode: 'development' }],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+});

@@ -1,0 +1,40 @@
+// Three layers run here: pure rules and screens once (the iOS preset), the platform
+// adapters under each platform's preset, and the stand-in service under Node.
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-onesignal|htmlparser2|domhandler|domutils|dom-serializer|entities))',
+  ],
+};
+
+const platformTests = ['<rootDir>/src/platform/**/__tests__/**/*.test.ts?(x)'];
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      globalSetup: '<rootDir>/jest/globalSetup.js',
+      globalTeardown: '<rootDir>/jest/globalTeardown.js',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
+    },
+    ...['ios', 'android', 'web'].map((os) => ({
+      ...shared,
+      displayName: `platform-${os}`,
+      preset: `jest-expo/${os}`,
+      testMatch: platformTests,
+    })),
+    {
+      displayName: 'server',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/__tests__/**/*.test.ts'],
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+  ],
+};

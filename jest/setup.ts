@@ -1,0 +1,70 @@
+// One place for the native-module mocks and the rules every test runs under.
+import 'react-native-gesture-handler/jestSetup';
+
+import { installFakePlatform } from '@/platform/testing';
+
+type NetGlobal = Record<string, unknown>;
+const g = globalThis as unknown as NetGlobal;
+
+// Real networking (copied in by jest/environment.js) so tests can talk to the stand-in
+// service over HTTP; jest-expo's own fetch sends nothing.
+for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal']) {
+  if (g[`node${name}`]) g[name] = g[`node${name}`];
+}
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    Debug: { setLogLevel: jest.fn() },
+    User: {
+      addTag: jest.fn(),
+      pushSubscription: { getIdAsync: jest.fn(async () => null) },
+    },
+    Notifications: { requestPermission: jest.fn(async () => false) },
+  },
+  LogLevel: { None: 0 },
+}));
+
+// RN 0.85 asks ImageLoader for sizes with promises; the preset's mock still uses callbacks.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+
+// React warnings (act, keys, updates after unmount) are failures, not noise.
+const failOn = (original: (...args: unknown[]) => void) =>
+  function (...args: unknown[]) {
+    const text = args.map(String).join(' ');
+    if (
+      /Warning:|not wrapped in act|unique "key"|unmounted component|Each child in a list/.test(text)
+    ) {
+      throw new Error(`React warning in test: ${text}`);
+    }
+    original(...args);
+  };
+// eslint-disable-next-line no-console
+console.error = failOn(console.error);
+// eslint-disable-next-line no-console
+console.warn = failOn(console.warn);
+
+beforeEach(() => {
+  installFakePlatform();
+});

@@ -1,0 +1,3 @@
+import { ShellStack } from '@/screens/shell/MainShell';
+
+export default ShellStack;

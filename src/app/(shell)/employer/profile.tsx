@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+export default function Route() {
+  return <PlaceholderScreen name="/employer/profile" />;
+}

@@ -1,0 +1,1 @@
+export { SavedJobsScreen as default } from '@/screens/applicant/SavedJobsScreen';

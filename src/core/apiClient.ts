@@ -1,0 +1,208 @@
+// The app's only road to the service. One shared instance; every failure comes back as a
+// value, never as an exception, so no screen can be broken by a reply it did not expect.
+import { platform } from '@/platform';
+
+import { config } from './config';
+
+export const TOKEN_KEY = 'tovra_auth_token';
+
+/** A reply with a status from 200 to 299 and its decoded JSON body. */
+export interface Reply {
+  ok: true;
+  status: number;
+  data: unknown;
+}
+
+/**
+ * A failed call: with `status` and `data` when the service answered outside 200-299;
+ * without them for no connection, a time-out, or a reply that could not be read.
+ */
+export interface Failure {
+  ok: false;
+  status?: number;
+  data?: unknown;
+  /** What went wrong, for diagnostics only. */
+  cause?: string;
+}
+
+export type ApiResult = Reply | Failure;
+
+/** A reply read into a value, or the failure (including a reply of the wrong shape). */
+export type Outcome<T> = { ok: true; value: T } | Failure;
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export type Transport = typeof fetch;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  transport?: Transport;
+  /** Time allowed to reach the service. */
+  connectTimeoutMs?: number;
+  /** Time allowed for the reply to begin, and between two pieces of it. */
+  receiveTimeoutMs?: number;
+}
+
+const DEFAULT_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+class TimeoutError extends Error {}
+
+/** Reads a reply's body inside the same guard as the request: a reader that throws is a failure. */
+export function readReply<T>(result: ApiResult, reader: (data: unknown) => T): Outcome<T> {
+  if (!result.ok) return result;
+  try {
+    return { ok: true, value: reader(result.data) };
+  } catch (error) {
+    return { ok: false, cause: `unreadable reply: ${String(error)}` };
+  }
+}
+
+export class ApiClient {
+  private static instance: ApiClient | null = null;
+
+  /** The shared client, created on first use. */
+  static shared(): ApiClient {
+    if (!ApiClient.instance) ApiClient.instance = new ApiClient();
+    return ApiClient.instance;
+  }
+
+  /** Tests point the shared client at their own service or transport. */
+  static replaceShared(client: ApiClient | null): void {
+    ApiClient.instance = client;
+  }
+
+  private readonly options: ApiClientOptions;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.options = options;
+  }
+
+  get baseUrl(): string {
+    return this.options.baseUrl ?? config().apiBaseUrl;
+  }
+
+  get(path: string, params?: QueryParams): Promise<ApiResult> {
+    return this.request('GET', path, undefined, params);
+  }
+
+  post(path: string, data?: unknown): Promise<ApiResult> {
+    return this.request('POST', path, data);
+  }
+
+  put(path: string, body: unknown): Promise<ApiResult> {
+    return this.request('PUT', path, body);
+  }
+
+  patch(path: string, body: unknown): Promise<ApiResult> {
+    return this.request('PATCH', path, body);
+  }
+
+  delete(path: string): Promise<ApiResult> {
+    return this.request('DELETE', path);
+  }
+
+  /**
+   * POST with headers taken beforehand instead of from the store; sign-out uses it to send
+   * the token it has just removed.
+   */
+  postWithHeaders(path: string, headers: Record<string, string>, data?: unknown) {
+    return this.request('POST', path, data, undefined, headers);
+  }
+
+  setToken(token: string): Promise<void> {
+    return platform().secureStore.setItem(TOKEN_KEY, token);
+  }
+
+  clearToken(): Promise<void> {
+    return platform().secureStore.deleteItem(TOKEN_KEY);
+  }
+
+  /** The absolute address of a path or of an address the service handed out. */
+  resolve(pathOrUrl: string, params?: QueryParams): string {
+    const absolute = /^https?:\/\//i.test(pathOrUrl);
+    const url = new URL(absolute ? pathOrUrl : this.baseUrl + pathOrUrl);
+    for (const [key, value] of Object.entries(params ?? {})) {
+      if (value !== undefined && value !== null) url.searchParams.set(key, String(value));
+    }
+    return url.toString();
+  }
+
+  /** The fixed headers plus the bearer token, read afresh from the secure store. */
+  async headers(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { ...DEFAULT_HEADERS };
+    const token = await platform().secureStore.getItem(TOKEN_KEY);
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private async request(
+    method: string,
+    path: string,
+    body?: unknown,
+    params?: QueryParams,
+    fixedHeaders?: Record<string, string>,
+  ): Promise<ApiResult> {
+    const controller = new AbortController();
+    const connectMs = this.options.connectTimeoutMs ?? 15_000;
+    const receiveMs = this.options.receiveTimeoutMs ?? 30_000;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(new TimeoutError(`no reply within ${ms} ms`)), ms);
+    };
+    try {
+      const url = this.resolve(path, params);
+      const headers = fixedHeaders ?? (await this.headers());
+      const transport = this.options.transport ?? globalThis.fetch;
+      // Reaching the service and the reply beginning share one window.
+      arm(connectMs + receiveMs);
+      const response = await transport(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      arm(receiveMs);
+      const text = await readBody(response, () => arm(receiveMs));
+      let data: unknown = null;
+      if (text.trim() !== '') {
+        try {
+          data = JSON.parse(text);
+        } catch {
+          return { ok: false, cause: `reply is not JSON (status ${response.status})` };
+        }
+      }
+      if (response.status >= 200 && response.status <= 299) {
+        return { ok: true, status: response.status, data };
+      }
+      return { ok: false, status: response.status, data };
+    } catch (error) {
+      return { ok: false, cause: error instanceof Error ? error.message : String(error) };
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}
+
+/** The body as text, piece by piece where the platform streams, noting each piece. */
+async function readBody(response: Response, onPiece: () => void): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPiece();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+// Authenticated downloads of documents (downloadFile) join this client with the document
+// viewer; they reuse headers() and resolve() above.
+
+/** The shared client. */
+export function api(): ApiClient {
+  return ApiClient.shared();
+}

@@ -1,0 +1,77 @@
+// The brand palette and the one Paper (Material 3) theme every screen uses.
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { seedScheme } from './palette.generated';
+
+export const palette = {
+  green: '#14A550',
+  blue: '#12679B',
+  red: '#E73100',
+  grey: '#727284',
+  dark: '#333333',
+  background: '#F5F5F5',
+  inputBorder: '#DFDFD0',
+  chip: '#ECECFB',
+  white: '#FFFFFF',
+} as const;
+
+/** A palette colour at the given opacity, as rgba(). */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const r = (value >> 16) & 255;
+  const g = (value >> 8) & 255;
+  const b = value & 255;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+const colors: MD3Theme['colors'] = {
+  ...MD3LightTheme.colors,
+  ...seedScheme,
+  primary: palette.green,
+  onPrimary: palette.white,
+  secondary: palette.blue,
+  onSecondary: palette.white,
+  error: palette.red,
+  onError: palette.white,
+  surface: palette.white,
+  background: palette.background,
+  elevation: MD3LightTheme.colors.elevation,
+  shadow: '#000000',
+  scrim: seedScheme.scrim,
+  surfaceDisabled: MD3LightTheme.colors.surfaceDisabled,
+  onSurfaceDisabled: MD3LightTheme.colors.onSurfaceDisabled,
+  backdrop: MD3LightTheme.colors.backdrop,
+};
+
+export const AppTheme = {
+  get theme(): MD3Theme {
+    return { ...MD3LightTheme, roundness: 2.5, colors };
+  },
+};
+
+/** Component styles on top of the theme, shared by every screen. */
+export const styles = {
+  appBar: {
+    backgroundColor: palette.green,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  appBarTitle: { color: palette.white, fontSize: 18, fontWeight: '600' as const },
+  button: { minHeight: 52, borderRadius: 10, justifyContent: 'center' as const },
+  buttonLabel: { fontSize: 16, fontWeight: '600' as const },
+  outlinedButton: { borderColor: palette.green, borderWidth: 1 },
+  input: { backgroundColor: palette.white },
+  inputOutline: { borderRadius: 10 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  chip: { backgroundColor: palette.chip, borderRadius: 20 },
+  chipLabel: { color: palette.blue, fontSize: 12 },
+  bottomBar: { backgroundColor: palette.white, elevation: 8 },
+} as const;

@@ -1,0 +1,331 @@
+// The one sign-in state of the app: the signed-in user, the flags the sign-in screens show,
+// and everything stored about the user across restarts. Observable: every change is
+// announced, and the root layout re-runs the access redirect on each announcement.
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import { ApiClient, api, type Failure } from '@/core/apiClient';
+import { signInText } from '@/core/serviceErrors';
+import { AppUser } from '@/models/user';
+import { platform } from '@/platform';
+
+export const USER_KEY = 'tovra_user';
+export const BIOMETRIC_ENABLED_KEY = 'biometric_enabled';
+export const BIOMETRIC_EMAIL_KEY = 'biometric_email';
+export const BIOMETRIC_PASSWORD_KEY = 'biometric_password';
+
+export interface AuthState {
+  user: AppUser | null;
+  loading: boolean;
+  error: string | null;
+}
+
+export interface RegisterInput {
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  passwordConfirmation: string;
+  userType: string;
+  city: string | null;
+  address: string | null;
+  jobseekerType?: string | null;
+  jobTitleId?: number | null;
+  degreeId?: number | null;
+  experienceId?: number | null;
+  empStatus?: string | null;
+  interestedIn?: string | null;
+  country?: string | null;
+  website?: string | null;
+}
+
+type Listener = () => void;
+
+/** A failure of the client's own handling (unreadable reply, store error) has no reply. */
+const noReply = (error: unknown): Failure => ({ ok: false, cause: String(error) });
+
+class Unreadable extends Error {}
+
+export class AuthProvider {
+  private state: AuthState = { user: null, loading: false, error: null };
+  private listeners: Listener[] = [];
+  private released = false;
+  private lastEmail: string | null = null;
+  private lastPassword: string | null = null;
+
+  constructor(private readonly client: () => ApiClient = api) {}
+
+  get user(): AppUser | null {
+    return this.state.user;
+  }
+  get loading(): boolean {
+    return this.state.loading;
+  }
+  get error(): string | null {
+    return this.state.error;
+  }
+  /** The credentials of the last successful password sign-in, in memory only. */
+  get lastCredentials(): { email: string; password: string } | null {
+    return this.lastEmail !== null && this.lastPassword !== null
+      ? { email: this.lastEmail, password: this.lastPassword }
+      : null;
+  }
+
+  /** The current state; a new object after every announced change. */
+  snapshot = (): AuthState => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  /** After release the provider announces nothing. */
+  release(): void {
+    this.released = true;
+    this.listeners = [];
+  }
+
+  private set(change: Partial<AuthState>): void {
+    this.state = { ...this.state, ...change };
+  }
+
+  private announce(): void {
+    if (this.released) return;
+    this.state = { ...this.state };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async loadStoredUser(): Promise<void> {
+    try {
+      const stored = await platform().secureStore.getItem(USER_KEY);
+      if (stored === null) return;
+      this.set({ user: AppUser.fromJson(JSON.parse(stored)) });
+      this.announce();
+    } catch {
+      // An unreadable stored user starts the app signed out, silently.
+      return;
+    }
+    void this.refreshMe();
+  }
+
+  /** Replaces the user with the service's current copy; any failure changes nothing. */
+  async refreshMe(): Promise<void> {
+    try {
+      const result = await this.client().get('/auth/me');
+      if (!result.ok) return;
+      const body = result.data as Record<string, unknown> | null;
+      const json = body && typeof body === 'object' && body.user != null ? body.user : body;
+      const user = AppUser.fromJson(json);
+      this.set({ user });
+      await platform().secureStore.setItem(USER_KEY, JSON.stringify(user.toJson()));
+      this.announce();
+    } catch {
+      // The restored user stays signed in even when the service rejects the stored token.
+    }
+  }
+
+  async login(email: string, password: string): Promise<boolean> {
+    this.set({ loading: true, error: null });
+    this.announce();
+    try {
+      const result = await this.client().post('/auth/login', { email, password });
+      if (!result.ok) throw result;
+      const body = result.data as Record<string, unknown> | null;
+      const token = body && typeof body === 'object' ? body.token : undefined;
+      const userJson = body && typeof body === 'object' ? body.user : undefined;
+      if (typeof token !== 'string' || typeof userJson !== 'object' || userJson === null) {
+        throw new Unreadable('sign-in reply without a token and a user');
+      }
+      // Read the user before storing anything, so a reply of the wrong shape leaves the
+      // stored token and user as they were.
+      const user = AppUser.fromJson(userJson);
+      await this.client().setToken(token);
+      this.set({ user });
+      await platform().secureStore.setItem(USER_KEY, JSON.stringify(user.toJson()));
+      this.lastEmail = email;
+      this.lastPassword = password;
+      this.registerPush(user);
+      await this.sendDeviceToken();
+      this.set({ loading: false });
+      this.announce();
+      return true;
+    } catch (error) {
+      this.set({ loading: false, error: this.parseError(error) });
+      this.announce();
+      return false;
+    }
+  }
+
+  private registerPush(user: AppUser): void {
+    try {
+      const push = platform().push;
+      push.login(String(user.id));
+      push.addTag('user_type', user.isApplicant ? 'applicant' : 'employer');
+    } catch {
+      // Push registration never fails the sign-in.
+    }
+  }
+
+  private async sendDeviceToken(): Promise<void> {
+    try {
+      const id = await platform().push.getSubscriptionId();
+      if (id) await this.client().post('/notifications/device-token', { token: id });
+    } catch {
+      // Ignored: the device simply gets no notifications.
+    }
+  }
+
+  async loginWithBiometrics(): Promise<boolean> {
+    let credentials: { email: string; password: string };
+    try {
+      const ok = await platform().deviceAuth.authenticate({
+        reason: 'Sign in to Tovra Jobs',
+        allowDeviceCredential: true,
+      });
+      if (!ok) return false;
+      const store = platform().secureStore;
+      const email = await store.getItem(BIOMETRIC_EMAIL_KEY);
+      const password = await store.getItem(BIOMETRIC_PASSWORD_KEY);
+      if (email === null || password === null) return false;
+      credentials = { email, password };
+    } catch {
+      return false;
+    }
+    return this.login(credentials.email, credentials.password);
+  }
+
+  async enableBiometrics(email: string, password: string): Promise<void> {
+    const store = platform().secureStore;
+    await store.setItem(BIOMETRIC_ENABLED_KEY, 'true');
+    await store.setItem(BIOMETRIC_EMAIL_KEY, email);
+    await store.setItem(BIOMETRIC_PASSWORD_KEY, password);
+  }
+
+  async isBiometricEnabled(): Promise<boolean> {
+    try {
+      return (await platform().secureStore.getItem(BIOMETRIC_ENABLED_KEY)) === 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  async canUseBiometrics(): Promise<boolean> {
+    try {
+      return await platform().deviceAuth.isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  async register(input: RegisterInput): Promise<boolean> {
+    this.set({ loading: true, error: null });
+    this.announce();
+    try {
+      const result = await this.client().post('/auth/register', registrationBody(input));
+      if (!result.ok) throw result;
+      this.set({ loading: false });
+      this.announce();
+      return true;
+    } catch (error) {
+      this.set({ loading: false, error: this.parseError(error) });
+      this.announce();
+      return false;
+    }
+  }
+
+  async logout(): Promise<void> {
+    const client = this.client();
+    // The token is read before it leaves the store, so the service can revoke the session.
+    let headers: Record<string, string> | null = null;
+    try {
+      headers = await client.headers();
+    } catch {
+      headers = null;
+    }
+    try {
+      await client.clearToken();
+    } catch {
+      // The local state is cleared whatever the store does.
+    }
+    try {
+      await platform().secureStore.deleteItem(USER_KEY);
+    } catch {
+      // Likewise.
+    }
+    this.set({ user: null });
+    this.lastEmail = null;
+    this.lastPassword = null;
+    this.announce();
+    if (headers?.Authorization) {
+      void client.postWithHeaders('/auth/logout', headers).catch(() => undefined);
+    }
+  }
+
+  clearError(): void {
+    this.set({ error: null });
+    this.announce();
+  }
+
+  /** The sign-in text of a failure. */
+  parseError(error: unknown): string {
+    const failure =
+      typeof error === 'object' && error !== null && (error as Failure).ok === false
+        ? (error as Failure)
+        : noReply(error);
+    return signInText(failure);
+  }
+}
+
+/** The registration body, members in the service's order; optional ones only when given. */
+export function registrationBody(input: RegisterInput): Record<string, string | number> {
+  const body: Record<string, string | number> = {
+    first_name: input.firstName,
+    last_name: input.lastName,
+    username: input.username,
+    email: input.email,
+    phone_no: input.phone,
+    password: input.password,
+    password_confirmation: input.passwordConfirmation,
+    user_type: input.userType,
+  };
+  const optional: [string, string | number | null | undefined][] = [
+    ['jobseeker_type', input.jobseekerType],
+    ['job_title', input.jobTitleId],
+    ['degree', input.degreeId],
+    ['experience', input.experienceId],
+    ['emp_status', input.empStatus],
+    ['interested_in', input.interestedIn],
+    ['country', input.country],
+    ['city', input.city],
+    ['address', input.address],
+  ];
+  for (const [key, value] of optional) {
+    if (value !== null && value !== undefined) body[key] = value;
+  }
+  if (input.website) body.website = input.website;
+  return body;
+}
+
+const AuthContext = createContext<AuthProvider | null>(null);
+
+/** Publishes the one AuthProvider to every screen below. */
+export function AuthProviderRoot({ auth, children }: { auth: AuthProvider; children: ReactNode }) {
+  return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+}
+
+/** The AuthProvider, read once (for an action); does not redraw on changes. */
+export function useAuthProvider(): AuthProvider {
+  const auth = useContext(AuthContext);
+  if (!auth) throw new Error('useAuthProvider outside AuthProviderRoot');
+  return auth;
+}
+
+/** The sign-in state, observed: the caller redraws on every announced change. */
+export function useAuth(): AuthState & { auth: AuthProvider } {
+  const auth = useAuthProvider();
+  const state = useSyncExternalStore(auth.subscribe, auth.snapshot, auth.snapshot);
+  return { ...state, auth };
+}

@@ -1,0 +1,85 @@
+// Every signed-in location is drawn above the bottom bar of the user's role.
+import { Stack, usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, Icon } from 'react-native-paper';
+
+import { useNavigation } from '@/components/navigation';
+import {
+  APPLICANT_ITEMS,
+  applicantSelectedIndex,
+  employerItems,
+  employerSelectedIndex,
+  type ShellItem,
+} from '@/core/router';
+import { palette, styles as themeStyles } from '@/core/theme';
+import { useAuth } from '@/providers/AuthProvider';
+
+/** The shell's own stack, around the location's screen. */
+export function ShellStack() {
+  return (
+    <MainShell>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: palette.background },
+        }}
+      />
+    </MainShell>
+  );
+}
+
+export function MainShell({ children }: { children: React.ReactNode }) {
+  const { user } = useAuth();
+  const path = usePathname();
+  // Signed out: the redirect is about to show the login screen.
+  if (!user) return <View style={styles.blank} />;
+  const items =
+    user.user_type === 'employer' ? employerItems(user.managed_recruits) : APPLICANT_ITEMS;
+  const index =
+    user.user_type === 'employer'
+      ? employerSelectedIndex(items, path)
+      : applicantSelectedIndex(path);
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>{children}</View>
+      <ShellBar items={items} index={index} />
+    </View>
+  );
+}
+
+function ShellBar({ items, index }: { items: readonly ShellItem[]; index: number }) {
+  const navigation = useNavigation();
+  const routes = items.map((item) => ({
+    key: item.path,
+    title: item.label,
+    focusedIcon: item.activeIcon,
+    unfocusedIcon: item.icon,
+  }));
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index, routes }}
+      // Tapping goes to the item's location, also when it is already current.
+      onTabPress={({ route }) => navigation.go(route.key)}
+      renderIcon={({ route, focused, color }) => (
+        <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+      )}
+      getLabelText={({ route }) => route.title}
+      getAccessibilityLabel={({ route }) => route.title}
+      getTestID={({ route }) => `tab-${route.title}`}
+      labeled
+      shifting={false}
+      activeColor={palette.green}
+      inactiveColor={palette.grey}
+      activeIndicatorStyle={styles.indicator}
+      style={themeStyles.bottomBar}
+      testID="bottom-bar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { flex: 1 },
+  blank: { flex: 1, backgroundColor: palette.white },
+  indicator: { backgroundColor: 'rgba(20, 165, 80, 0.12)' },
+});

@@ -1,0 +1,61 @@
+// The first screen of every start: the logo for two seconds while the stored user is
+// restored, then the login screen or the user's home.
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { useNavigation } from '@/components/navigation';
+import { palette } from '@/core/theme';
+import { platform } from '@/platform';
+import { useAuthProvider } from '@/providers/AuthProvider';
+
+export const SPLASH_WAIT_MS = 2000;
+export const PERMISSION_DELAY_MS = 500;
+
+const logo = require('../../../assets/images/logo.png');
+
+export function SplashScreen() {
+  const auth = useAuthProvider();
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!isMounted()) return;
+      // Asked on top of the next screen; its answer does not matter here.
+      setTimeout(() => {
+        platform()
+          .push.requestPermission()
+          .catch(() => undefined);
+      }, PERMISSION_DELAY_MS);
+      navigation.go(auth.user ? '/jobs' : '/login');
+    }, SPLASH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [auth, navigation, isMounted]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Tovra Jobs"
+      />
+      <View style={styles.gap} />
+      <ActivityIndicator size={20} color={palette.green} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  logo: { height: 120, width: 120 },
+  gap: { height: 72 },
+});
