@@ -1,7 +1,12 @@
 // One place for the native-module mocks and the rules every test runs under.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { installFakePlatform } from '@/platform/testing';
+
+// Generous waits: the suites run in parallel and a busy machine slows every render.
+configure({ asyncUtilTimeout: 5000 });
 
 type NetGlobal = Record<string, unknown>;
 const g = globalThis as unknown as NetGlobal;

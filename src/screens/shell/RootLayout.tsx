@@ -18,14 +18,14 @@ import { platform } from '@/platform';
 
 import { RouteErrorScreen } from './RouteErrorScreen';
 
-let pushStarted = false;
+const startedPushClients = new WeakSet<object>();
 
-/** Starts the push client without waiting; nothing depends on it having finished. */
+/** Starts the push client once, without waiting; nothing depends on it having finished. */
 function startPush(): void {
-  if (pushStarted) return;
-  pushStarted = true;
+  const push = platform().push;
+  if (startedPushClients.has(push)) return;
+  startedPushClients.add(push);
   try {
-    const push = platform().push;
     push.silenceLogs();
     push.initialize(config().pushAppId);
   } catch {
@@ -49,9 +49,10 @@ function checkedConfig(): string | null {
   }
 }
 
-export function RootLayout() {
+/** `auth` is given only by tests; the app creates its one sign-in state here. */
+export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
   const [configError] = useState(checkedConfig);
-  const [auth] = useState(() => new AuthProvider());
+  const [auth] = useState(() => given ?? new AuthProvider());
   const [restored, setRestored] = useState(false);
   const started = useRef(false);
 
