@@ -1,0 +1,77 @@
+// `tsx server/main.ts`: the stand-in service, serving the exported web app from ./dist.
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { startServer } from './http';
+import { demoAccounts } from './seed';
+import { PASSWORD_ENV, readDemoPasswords, readServerSettings } from './settings';
+
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = readServerSettings();
+  } catch (error) {
+    console.error(`[server] ${(error as Error).message}`);
+    process.exit(2);
+  }
+  const webRoot = path.resolve(process.cwd(), 'dist');
+  const hasWebApp = existsSync(path.join(webRoot, 'index.html'));
+  const passwords = readDemoPasswords();
+  const quiet = process.env.LOG_REQUESTS === '0';
+
+  const server = await startServer({
+    port: settings.port,
+    host: settings.host,
+    jobCount: settings.jobCount,
+    passwords,
+    webRoot: hasWebApp ? webRoot : undefined,
+    log: quiet ? undefined : (line) => console.log(`[server] ${line}`),
+  });
+
+  const lines = [
+    '',
+    `Tovra Jobs stand-in service listening on ${server.url}`,
+    `  API:     ${server.url}/api/v1`,
+    hasWebApp
+      ? `  Web app: ${server.url}/ (from ${webRoot})`
+      : `  Warning: no web build at ${webRoot}; run "npm run build:web" first. Serving the API only.`,
+    '',
+    'Demo accounts (sign in with the e-mail or the user name):',
+    ...demoAccounts(passwords).map(
+      (a) =>
+        `  ${a.role.padEnd(9)} ${a.email.padEnd(27)} ${a.username.padEnd(17)} ${a.password.padEnd(14)} ${a.label}`,
+    ),
+    `  (passwords: ${Object.values(PASSWORD_ENV).join(', ')})`,
+    '',
+  ];
+  console.log(lines.join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) {
+      console.log('[server] forced exit');
+      process.exit(1);
+    }
+    stopping = true;
+    console.log(`[server] ${signal} received, shutting down`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('[server] close failed', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  const code = (error as NodeJS.ErrnoException).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? '[server] the port is already in use; set PORT to another one'
+      : ['[server] failed to start', error].join(' '),
+  );
+  process.exit(1);
+});

@@ -1,0 +1,116 @@
+// Records held by the in-memory store. Keys that the client reads keep the service's
+// snake_case names; everything else is internal to the stand-in.
+
+export type UserType = 'applicant' | 'employer';
+
+/** Registration details that are not part of the user object (profile screens read them later). */
+export interface ProfileFields {
+  jobseeker_type?: string | null;
+  job_title?: number | null;
+  degree?: number | null;
+  experience?: number | null;
+  emp_status?: string | null;
+  interested_in?: string | null;
+  country?: string | null;
+  city?: string | null;
+  address?: string | null;
+  website?: string | null;
+  company_name?: string | null;
+}
+
+export interface UserRecord {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  username: string;
+  phone_no: string | null;
+  user_type: UserType;
+  status: number;
+  photo: string | null;
+  credits: number;
+  managed_recruits: boolean;
+  passwordHash: string;
+  profile: ProfileFields;
+}
+
+/** A job exactly as the service sends it; optional keys are left out of the JSON when undefined. */
+export interface JobJson {
+  id: number;
+  title: string;
+  description: string;
+  salary: string;
+  pay_cycle: string;
+  currency: string;
+  vacancy_no: number;
+  full_time: 0 | 1;
+  part_time: 0 | 1;
+  freelancer: 0 | 1;
+  company_name: string;
+  company_logo: string | null;
+  category_name?: string | null;
+  location_name?: string | null;
+  parish_name?: string | null;
+  country_name?: string | null;
+  country_id?: number | null;
+  experience?: string | null;
+  degree?: string | null;
+  created: string;
+  expiry_date?: string | null;
+  address?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  district?: string | null;
+  state?: string | null;
+  zipcode?: string | null;
+  skills: string[];
+  /** 1 open, 0 closed. */
+  status: number;
+}
+
+export interface JobRecord extends JobJson {
+  /** The employer account that posted it; null for postings of companies without a demo account. */
+  ownerId: number | null;
+}
+
+export interface ResumeRecord {
+  id: number;
+  userId: number;
+  title: string | null;
+  file_name: string;
+  created?: string;
+}
+
+export interface CoverLetterRecord {
+  id: number;
+  userId: number;
+  title: string | null;
+  content: string;
+  created?: string;
+}
+
+export interface DocumentRecord {
+  id: number;
+  userId: number;
+  title: string | null;
+  file_name: string;
+  contentType: 'application/pdf' | 'image/png';
+  created?: string;
+}
+
+export interface ApplicationRecord {
+  id: number;
+  userId: number;
+  jobId: number;
+  resumeId: number;
+  cover_letter: string | null;
+  brief_example: string;
+  /** 0 pending, 1 reviewed, 2 shortlisted, 3 rejected. */
+  status: number;
+  created: string;
+}
+
+export interface SavedJobRecord {
+  userId: number;
+  jobId: number;
+}
