@@ -1,7 +1,7 @@
 // One place for the native-module mocks and the rules every test runs under.
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 
 import { installFakePlatform } from '@/platform/testing';
 
