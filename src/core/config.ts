@@ -122,7 +122,7 @@ export function config(): AppConfig {
   if (!cached) {
     cached = readConfig({
       EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin(),
-      EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+      EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL || pageOrigin(),
       EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
       EXPO_PUBLIC_HELPDESK_URL: process.env.EXPO_PUBLIC_HELPDESK_URL,
       EXPO_PUBLIC_CREDITS_PAYMENT_URL: process.env.EXPO_PUBLIC_CREDITS_PAYMENT_URL,
