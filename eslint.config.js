@@ -28,6 +28,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': noSecretLogs,
       'react/no-danger': 'error',
+      // fast-check and a few other libraries are used through their default export.
+      'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // jest.mock factories and Node scripts load modules with require().
+    files: ['**/__tests__/**', 'jest/**', 'src/testing/**', '*.config.js', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- adapters are loaded after resetModules */
 import { Platform } from 'react-native';
 
 jest.mock('expo-secure-store', () => ({

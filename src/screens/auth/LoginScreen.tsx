@@ -17,7 +17,7 @@ import { useAuth, type AuthProvider } from '@/providers/AuthProvider';
 
 import { BiometricOffer } from './BiometricOffer';
 
-const logo = require('../../../assets/images/logo.png');
+import logo from '../../../assets/images/logo.png';
 
 interface LoginFields {
   email: string;

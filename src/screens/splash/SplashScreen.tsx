@@ -11,10 +11,10 @@ import { palette } from '@/core/theme';
 import { platform } from '@/platform';
 import { useAuthProvider } from '@/providers/AuthProvider';
 
+import logo from '../../../assets/images/logo.png';
+
 export const SPLASH_WAIT_MS = 2000;
 export const PERMISSION_DELAY_MS = 500;
-
-const logo = require('../../../assets/images/logo.png');
 
 export function SplashScreen() {
   const auth = useAuthProvider();
