@@ -65,9 +65,9 @@ const failOn = (original: (...args: unknown[]) => void) =>
     }
     original(...args);
   };
-// eslint-disable-next-line no-console
+ 
 console.error = failOn(console.error);
-// eslint-disable-next-line no-console
+ 
 console.warn = failOn(console.warn);
 
 beforeEach(() => {

@@ -1,0 +1,144 @@
+// The list card of one job, shared by the feed, the search and the saved jobs. Each caller
+// decides what a tap does and whether the bookmark is offered.
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+
+import { config } from '@/core/config';
+import { palette } from '@/core/theme';
+import { hasStatedPay, type Job } from '@/models/job';
+
+export interface JobCardProps {
+  job: Job;
+  onTap: () => void;
+  /** Without it the card has no bookmark. */
+  onSave?: () => void;
+  isSaved?: boolean;
+}
+
+export interface CardTag {
+  icon: string;
+  text: string;
+}
+
+/** The card's tags in their order: location, type, pay, category. */
+export function jobCardTags(job: Job): CardTag[] {
+  const tags: CardTag[] = [];
+  // The first value present wins, even an empty one: an empty parish name hides the tag.
+  const location = job.parish_name ?? job.location_name ?? job.country_name ?? 'Jamaica';
+  if (location !== '') tags.push({ icon: 'map-marker-outline', text: location });
+  tags.push({ icon: 'briefcase-outline', text: job.jobType });
+  if (hasStatedPay(job.salary)) tags.push({ icon: 'currency-usd', text: job.salary });
+  if (job.category_name) tags.push({ icon: 'shape-outline', text: job.category_name });
+  return tags;
+}
+
+export function companyLogoUrl(file: string): string {
+  return `${config().portalUrl}/uploads/company_logos/${file}`;
+}
+
+function Logo({ file }: { file: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const showImage = file !== null && file !== '' && !failed;
+  return (
+    <View style={cardStyles.logo}>
+      {/* The icon sits under the image: it shows while the image loads and if it fails. */}
+      <Icon source="domain" size={26} color={palette.blue} />
+      {showImage && (
+        <Image
+          source={{ uri: companyLogoUrl(file) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+          testID="company-logo"
+        />
+      )}
+    </View>
+  );
+}
+
+function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={cardStyles.card}
+      accessibilityRole="button"
+      testID={`job-card-${job.id}`}
+    >
+      <View style={cardStyles.row}>
+        <Logo key={job.company_logo ?? ''} file={job.company_logo} />
+        <View style={cardStyles.titles}>
+          <Text style={cardStyles.title} numberOfLines={2} ellipsizeMode="tail">
+            {job.displayTitle}
+          </Text>
+          <Text style={cardStyles.company}>{job.company_name}</Text>
+        </View>
+        {onSave && (
+          <IconButton
+            icon={isSaved ? 'bookmark' : 'bookmark-outline'}
+            iconColor={isSaved ? palette.green : palette.grey}
+            onPress={onSave}
+            accessibilityLabel={isSaved ? 'Remove from saved jobs' : 'Save job'}
+            accessibilityState={{ selected: isSaved }}
+            style={cardStyles.bookmark}
+          />
+        )}
+      </View>
+      <Divider style={cardStyles.divider} />
+      <View style={cardStyles.tags}>
+        {jobCardTags(job).map((tag) => (
+          <View key={tag.icon} style={cardStyles.tag}>
+            <Icon source={tag.icon} size={14} color={palette.blue} />
+            <Text style={cardStyles.tagText}>{tag.text}</Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export const JobCard = memo(JobCardView);
+
+const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: palette.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  titles: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: palette.dark },
+  company: { fontSize: 13, color: palette.blue, marginTop: 2 },
+  bookmark: { margin: 0 },
+  divider: { marginVertical: 12 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.chip,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { fontSize: 12, color: palette.blue },
+});

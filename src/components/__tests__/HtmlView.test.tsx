@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { HtmlView, htmlToPlainText, isSafeLink } from '@/components/HtmlView';
+
+type Json = ReturnType<typeof screen.toJSON>;
+
+/** Every text the rendered tree shows, in order, joined. */
+function shownText(node: Json = screen.toJSON()): string {
+  if (node === null) return '';
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map((child) => shownText(child)).join('');
+  return (node.children ?? []).map((child) => shownText(child as Json)).join('');
+}
+
+describe('htmlToPlainText', () => {
+  it.each([
+    ['<p>Hello <b>world</b></p>', 'Hello world'],
+    ['<p>One</p><p>Two</p>', 'One\nTwo'],
+    ['Line<br>break', 'Line\nbreak'],
+    ['<ul><li>A</li><li>B</li></ul>', '\u2022 A\n\u2022 B'],
+    ['<ol><li>First</li><li>Second</li></ol>', '1. First\n2. Second'],
+    [
+      'Fish &amp; chips &lt;3 &quot;fresh&quot; &#8212; caf&eacute;',
+      'Fish & chips <3 "fresh" \u2014 caf\u00e9',
+    ],
+    ['  spread\n\n  over   lines  ', 'spread over lines'],
+    ['<script>alert(1)</script><style>p{}</style>Safe', 'Safe'],
+    ['<iframe src="x">frame text</iframe><object>obj</object>Kept', 'Kept'],
+    ['<img src="x" onerror="alert(1)">', ''],
+    ['', ''],
+    ['plain text', 'plain text'],
+    ['<p>unclosed <b>bold', 'unclosed bold'],
+  ])('%p -> %p', (html, text) => {
+    expect(htmlToPlainText(html)).toBe(text);
+  });
+});
+
+describe('isSafeLink', () => {
+  it.each([
+    ['https://tovra.example/jobs', true],
+    ['HTTP://tovra.example', true],
+    ['  mailto:hr@tovra.example', true],
+    ['tel:+18765550100', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%p is safe: %p', (href, safe) => {
+    expect(isSafeLink(href)).toBe(safe);
+  });
+});
+
+describe('HtmlView', () => {
+  it('renders headings, paragraphs, lists and inline styles as native text', () => {
+    render(
+      <HtmlView
+        html="<h2>Duties</h2><p>Work <strong>hard</strong> and <em>well</em>.</p><ul><li>Lift</li><li>Carry</li></ul><ol><li>One</li></ol>"
+        tagStyles={{ strong: { color: '#123456' } }}
+      />,
+    );
+    expect(screen.getByText('Duties')).toBeOnTheScreen();
+    expect(screen.getByText('hard')).toHaveStyle({ fontWeight: '700', color: '#123456' });
+    expect(screen.getByText('well')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByText('Lift')).toBeOnTheScreen();
+    expect(screen.getAllByText('\u2022')).toHaveLength(2);
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+  });
+
+  it('shows a hostile description as text only: no script, no image, a dead link', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlView
+        html={
+          '<p onclick="steal()">Apply now.</p><script>document.cookie="x"</script>' +
+          '<img src="https://evil.example/x.png" onerror="alert(1)">' +
+          '<style>body{display:none}</style><iframe src="https://evil.example"></iframe>' +
+          '<a href="javascript:alert(1)" onmouseover="alert(2)">Click me</a>'
+        }
+        onLinkPress={onLinkPress}
+      />,
+    );
+    expect(shownText()).toBe('Apply now.Click me');
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    const link = screen.getByText('Click me');
+    expect(link.props.onPress).toBeUndefined();
+    fireEvent.press(link);
+    expect(onLinkPress).not.toHaveBeenCalled();
+    // No attribute of the markup reaches the rendered elements.
+    for (const node of screen.UNSAFE_getAllByType(Text)) {
+      expect(Object.keys(node.props).some((key) => /^on(click|mouseover|error)/i.test(key))).toBe(
+        false,
+      );
+    }
+  });
+
+  it('passes safe link addresses to onLinkPress and does nothing without it', () => {
+    const onLinkPress = jest.fn();
+    const html = '<p>Mail <a href=" mailto:hr@tovra.example ">HR</a> or <a href="/x">here</a></p>';
+    const { rerender } = render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('HR'));
+    expect(onLinkPress).toHaveBeenCalledWith('mailto:hr@tovra.example');
+    fireEvent.press(screen.getByText('here'));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+
+    rerender(<HtmlView html={html} />);
+    expect(screen.getByText('HR').props.onPress).toBeUndefined();
+    // Still styled as a link.
+    expect(screen.getByText('HR')).toHaveStyle({ textDecorationLine: 'underline' });
+  });
+
+  it('collapses white space like a browser and decodes entities', () => {
+    render(<HtmlView html={'<p>\n  Pay:   <b> $500 </b>  &amp; tips\n</p>\n\n<p>Next</p>'} />);
+    expect(shownText()).toBe('Pay: $500 & tipsNext');
+  });
+
+  it('survives deeply nested markup', () => {
+    const html = '<div>'.repeat(400) + 'deep' + '</div>'.repeat(400);
+    render(<HtmlView html={html} />);
+    expect(shownText()).toContain('deep');
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { FlatList, Text } from 'react-native';
+
+import {
+  lenientReading,
+  nearEnd,
+  useEndlessList,
+  type EndlessList,
+} from '@/components/hooks/useEndlessList';
+import { settleListsAfterEach } from '@/testing/renderScreen';
+import { ScriptedService, ok } from '@/testing/scriptedService';
+
+const readName = (item: unknown) => String((item as { name: string }).name);
+// The hook's latest result, for the tests to read and drive.
+const seen: { list: EndlessList<string> | null } = { list: null };
+
+function Harness({ clearOnRefresh }: { clearOnRefresh?: boolean }) {
+  const list = useEndlessList({
+    path: '/things',
+    params: { q: 'a' },
+    reading: lenientReading(readName),
+    clearOnRefresh,
+  });
+  useEffect(() => {
+    seen.list = list;
+  });
+  return (
+    <FlatList
+      testID="list"
+      data={list.items}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...list.listProps}
+    />
+  );
+}
+
+const page = (names: string[], meta?: Record<string, unknown>) =>
+  ok(
+    meta
+      ? { data: names.map((name) => ({ name })), meta }
+      : { data: names.map((name) => ({ name })) },
+  );
+
+async function scrollToEnd() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1400 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+describe('nearEnd', () => {
+  it.each([
+    [300, 1000, 500, true], // max extent 500: 300 is exactly 200 from the end
+    [299, 1000, 500, false],
+    [0, 400, 500, true], // content shorter than the viewport
+    [0, 701, 500, false],
+    [0, 700, 500, true],
+  ])('offset %p, content %p, viewport %p -> %p', (offset, content, viewport, expected) => {
+    expect(nearEnd(offset, content, viewport)).toBe(expected);
+  });
+});
+
+describe('useEndlessList, lenient reading', () => {
+  settleListsAfterEach();
+
+  const pagesAsked = (s: ScriptedService) => s.sent('GET', '/things').map((r) => r.query.page);
+
+  it('pages while current_page is below last_page and sends the screen’s parameters', async () => {
+    const s = new ScriptedService()
+      .on(
+        'GET',
+        '/things',
+        page(['a1'], { current_page: 1, last_page: 2 }),
+        (r) => r.query.page === '1',
+      )
+      .on(
+        'GET',
+        '/things',
+        page(['a2'], { current_page: 2, last_page: 2 }),
+        (r) => r.query.page === '2',
+      )
+      .install();
+    render(<Harness />);
+    await screen.findByText('a1');
+    await scrollToEnd();
+    await screen.findByText('a2');
+    await scrollToEnd();
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+    expect(s.requests[1].query).toEqual({ q: 'a', page: '2' });
+  });
+
+  it('treats a reply without meta as the only page', async () => {
+    const s = new ScriptedService().on('GET', '/things', page(['only'])).install();
+    render(<Harness />);
+    await screen.findByText('only');
+    await scrollToEnd();
+    expect(pagesAsked(s)).toEqual(['1']);
+    expect(seen.list?.hasMore).toBe(false);
+  });
+
+  it('fills a short first page without waiting for a scroll', async () => {
+    const s = new ScriptedService()
+      .on(
+        'GET',
+        '/things',
+        page(['p1'], { current_page: 1, last_page: 2 }),
+        (r) => r.query.page === '1',
+      )
+      .on(
+        'GET',
+        '/things',
+        page(['p2'], { current_page: 2, last_page: 2 }),
+        (r) => r.query.page === '2',
+      )
+      .install();
+    render(<Harness />);
+    await screen.findByText('p1');
+    await act(async () => {
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 400, 80);
+    });
+    expect(await screen.findByText('p2')).toBeOnTheScreen();
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+  });
+
+  it('keeps the list during a refresh when asked to, and takes new parameters', async () => {
+    const s = new ScriptedService();
+    const release = s.hold('GET', '/things');
+    s.install();
+    render(<Harness clearOnRefresh={false} />);
+    await act(() => release(page(['old'])));
+    await screen.findByText('old');
+    act(() => seen.list?.refresh({ q: 'b' }));
+    expect(seen.list?.loading).toBe(true);
+    expect(screen.getByText('old')).toBeOnTheScreen();
+    await act(() => release(page(['new'])));
+    await waitFor(() => expect(screen.queryByText('old')).toBeNull());
+    expect(screen.getByText('new')).toBeOnTheScreen();
+    expect(s.requests[1].query).toEqual({ q: 'b', page: '1' });
+  });
+});

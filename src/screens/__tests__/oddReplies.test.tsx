@@ -1,0 +1,176 @@
+// Every job seeker screen's load, fed generated replies: each ends in its content or its
+// failure state, never a crash and never a blank body.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { ApplicationsScreen } from '@/screens/applicant/ApplicationsScreen';
+import { SavedJobsScreen } from '@/screens/applicant/SavedJobsScreen';
+import { ApplySheet } from '@/screens/jobs/ApplySheet';
+import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
+import { JobsScreen } from '@/screens/jobs/JobsScreen';
+import { SearchScreen } from '@/screens/jobs/SearchScreen';
+import { jobJson } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
+import { ScriptedService, networkFailure, type Answer } from '@/testing/scriptedService';
+
+jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+
+const json = fc.jsonValue({ maxDepth: 3 });
+/** Any JSON value, with the troublesome small ones made common. */
+const odd = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}) },
+  { weight: 1, arbitrary: json },
+);
+const JOB_KEYS = Object.keys(jobJson(1));
+
+/** A job as sent, one with a member of a random type, or anything at all. */
+const jobLike = fc.oneof(
+  fc.integer({ min: 1, max: 50 }).map((id) => jobJson(id)),
+  fc
+    .tuple(fc.integer({ min: 1, max: 50 }), fc.constantFrom(...JOB_KEYS), odd)
+    .map(([id, key, value]) => ({ ...jobJson(id), [key]: value })),
+  odd,
+);
+
+const meta = fc.option(
+  fc.record({
+    current_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
+    last_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
+  }),
+  { nil: undefined },
+);
+
+const jobList = fc.record({ data: fc.array(jobLike, { maxLength: 4 }), meta });
+
+/** A reply: a fitting body, an odd body, no JSON, a refusal, or none at all. */
+function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
+  const body = fc.oneof(
+    { weight: 4, arbitrary: fitting },
+    { weight: 1, arbitrary: fc.record({ data: odd }) },
+    { weight: 1, arbitrary: odd },
+  );
+  return fc.oneof(
+    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
+    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
+    fc
+      .tuple(fc.integer({ min: 400, max: 599 }), body)
+      .map(([status, b]): Answer => ({ status, json: b })),
+    fc
+      .tuple(fc.integer({ min: 400, max: 599 }), fc.string())
+      .map(([status, t]): Answer => ({ status, text: `<${t}` })),
+    fc.constant(networkFailure),
+  );
+}
+
+const document = fc.oneof(
+  fc.record({ id: fc.integer({ min: 1, max: 99 }), title: fc.option(fc.string()) }),
+  odd,
+);
+
+interface Case {
+  name: string;
+  path: string | RegExp;
+  ui: () => ReactElement;
+  fitting: fc.Arbitrary<unknown>;
+  /** What the user does to start the load, when the screen does not start it itself. */
+  start?: () => Promise<void>;
+  /** One of the screen's states is shown. */
+  settled: () => boolean;
+}
+
+const shown = (testID: string | RegExp) => screen.queryAllByTestId(testID).length > 0;
+const shownText = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+const CASES: Case[] = [
+  {
+    name: 'the feed',
+    path: '/jobs',
+    ui: () => <JobsScreen />,
+    fitting: jobList,
+    settled: () => shownText('No jobs available right now') || shown(/^job-card-/),
+  },
+  {
+    name: 'the job detail',
+    path: '/jobs/5',
+    ui: () => <JobDetailScreen id={5} />,
+    fitting: fc.record({ data: jobLike }),
+    settled: () => shownText('Job not found.') || shownText('Apply For This Job'),
+  },
+  {
+    name: 'the search',
+    path: '/jobs/search',
+    ui: () => <SearchScreen />,
+    fitting: jobList,
+    start: async () => {
+      fireEvent.changeText(screen.getByLabelText('Search jobs'), 'nurse');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Search jobs'), 'submitEditing');
+      });
+    },
+    settled: () => shownText(/^No jobs found for "nurse"$/) || shown('search-results'),
+  },
+  {
+    name: 'the saved jobs',
+    path: '/applicant/saved-jobs',
+    ui: () => <SavedJobsScreen />,
+    fitting: jobList,
+    settled: () => shown('error-view') || shown('empty-view') || shown('saved-jobs'),
+  },
+  {
+    name: 'the applications',
+    path: '/applicant/applications',
+    ui: () => <ApplicationsScreen />,
+    fitting: fc.record({
+      data: fc.array(
+        fc.oneof(
+          fc.record({
+            job_title: fc.oneof(fc.string(), json),
+            company_name: fc.oneof(fc.string(), json),
+            parish: fc.option(fc.oneof(fc.string(), json)),
+            status: fc.oneof(fc.integer({ min: -1, max: 5 }), json),
+          }),
+          odd,
+        ),
+        { maxLength: 4 },
+      ),
+    }),
+    settled: () => shown('error-view') || shown('empty-view') || shown('applications'),
+  },
+  {
+    name: 'the apply sheet',
+    path: '/applicant/resume',
+    ui: () => (
+      <ApplySheet jobId={5} jobTitle="Nurse" onApplied={() => undefined} close={() => undefined} />
+    ),
+    fitting: fc.record(
+      {
+        resumes: fc.array(document, { maxLength: 3 }),
+        cover_letters: fc.array(document, { maxLength: 3 }),
+      },
+      { requiredKeys: [] },
+    ),
+    settled: () => shown('no-resume-warning') || shown('resume-dropdown'),
+  },
+];
+
+describe.each(CASES)('$name, fed odd replies', ({ path, ui, fitting, start, settled }) => {
+  it('shows its content or its failure state', async () => {
+    await fc.assert(
+      fc.asyncProperty(replies(fitting), async (answer) => {
+        const service = new ScriptedService()
+          .on('GET', path, answer)
+          .on('GET', '/applicant/saved-job-ids', answer);
+        const { unmount } = await renderScreen(ui(), { service });
+        try {
+          await start?.();
+          await waitFor(() => expect(settled()).toBe(true));
+          expect(shown('loading-view')).toBe(false);
+        } finally {
+          unmount();
+        }
+      }),
+      { numRuns: 40, endOnFailure: true },
+    );
+  });
+});

@@ -1,0 +1,136 @@
+// Free-text job search: one request per search, the first 30 matches, no paging.
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Icon, IconButton, TextInput } from 'react-native-paper';
+
+import { AppBar } from '@/components/AppBar';
+import { JobCard } from '@/components/JobCard';
+import { EmptyView, LoadingView } from '@/components/StateViews';
+import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { useNavigation } from '@/components/navigation';
+import { api, readReply } from '@/core/apiClient';
+import { isJsonObject } from '@/core/serviceErrors';
+import { palette } from '@/core/theme';
+import { Job } from '@/models/job';
+
+export const SEARCH_LIMIT = 30;
+
+/** `data` as jobs, at most the first 30 of them. */
+export function readSearchResults(body: unknown): Job[] {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new Error('search reply without a data list');
+  return data.slice(0, SEARCH_LIMIT).map(Job.fromJson);
+}
+
+export function SearchScreen() {
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const input = useRef<NativeTextInput>(null);
+  const [query, setQuery] = useState('');
+  const [jobs, setJobs] = useState<Job[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [searched, setSearched] = useState(false);
+  const generation = useRef(0);
+
+  const search = useCallback(async () => {
+    const q = query.trim();
+    if (q === '') return;
+    input.current?.blur();
+    Keyboard.dismiss();
+    generation.current += 1;
+    const mine = generation.current;
+    setLoading(true);
+    setSearched(true);
+    const outcome = readReply(
+      await api().get('/jobs/search', { q, per_page: SEARCH_LIMIT }),
+      readSearchResults,
+    );
+    // Only the newest search's answer counts.
+    if (!isMounted() || mine !== generation.current) return;
+    // A failed search keeps the previous results, without a message.
+    if (outcome.ok) setJobs(outcome.value);
+    setLoading(false);
+  }, [query, isMounted]);
+
+  let body;
+  if (loading) {
+    body = <LoadingView />;
+  } else if (!searched) {
+    body = <EmptyView icon="magnify" title="Search for jobs in Jamaica" />;
+  } else if (jobs.length === 0) {
+    body = <EmptyView icon="briefcase-off-outline" title={`No jobs found for "${query}"`} />;
+  } else {
+    body = (
+      <FlatList
+        testID="search-results"
+        data={jobs}
+        keyExtractor={(job) => String(job.id)}
+        renderItem={({ item }) => (
+          <JobCard job={item} onTap={() => navigation.go(`/jobs/${item.id}`)} />
+        )}
+        contentContainerStyle={searchStyles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <View style={searchStyles.screen}>
+      <AppBar title="Search Jobs" onBack={() => navigation.go('/jobs')} />
+      <View style={searchStyles.bar}>
+        <View style={searchStyles.field}>
+          <View style={searchStyles.magnifier} pointerEvents="none">
+            <Icon source="magnify" size={22} color={palette.grey} />
+          </View>
+          <TextInput
+            ref={input}
+            mode="outlined"
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={() => void search()}
+            placeholder="Job title, company, or keyword..."
+            accessibilityLabel="Search jobs"
+            returnKeyType="search"
+            autoFocus
+            autoCorrect={false}
+            style={searchStyles.input}
+            contentStyle={searchStyles.inputContent}
+            outlineStyle={searchStyles.outline}
+            outlineColor={palette.inputBorder}
+            activeOutlineColor={palette.green}
+            placeholderTextColor={palette.grey}
+            textColor={palette.dark}
+          />
+          {/* Filters have no options yet; the button holds their place. */}
+          <IconButton
+            icon="tune"
+            iconColor={palette.grey}
+            onPress={() => undefined}
+            accessibilityLabel="Filter"
+            style={searchStyles.filter}
+          />
+        </View>
+      </View>
+      <View style={searchStyles.body}>{body}</View>
+    </View>
+  );
+}
+
+const searchStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  bar: { padding: 16, paddingBottom: 8 },
+  field: { justifyContent: 'center' },
+  magnifier: { position: 'absolute', left: 12, zIndex: 1 },
+  input: { backgroundColor: palette.white },
+  inputContent: { paddingLeft: 40, paddingRight: 48 },
+  outline: { borderRadius: 12 },
+  filter: { position: 'absolute', right: 0, zIndex: 1 },
+  body: { flex: 1 },
+  list: { paddingVertical: 8 },
+});
