@@ -65,9 +65,9 @@ const failOn = (original: (...args: unknown[]) => void) =>
     }
     original(...args);
   };
- 
+
 console.error = failOn(console.error);
- 
+
 console.warn = failOn(console.warn);
 
 beforeEach(() => {
