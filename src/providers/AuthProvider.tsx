@@ -127,10 +127,27 @@ export class AuthProvider {
     }
   }
 
-  async login(email: string, password: string): Promise<boolean> {
+  /**
+   * A sign-in or registration: `loading` and the announcements around it, and a failure
+   * turned into the sign-in text.
+   */
+  private async flow(run: () => Promise<void>): Promise<boolean> {
     this.set({ loading: true, error: null });
     this.announce();
     try {
+      await run();
+      this.set({ loading: false });
+      this.announce();
+      return true;
+    } catch (error) {
+      this.set({ loading: false, error: this.parseError(error) });
+      this.announce();
+      return false;
+    }
+  }
+
+  login(email: string, password: string): Promise<boolean> {
+    return this.flow(async () => {
       const result = await this.client().post('/auth/login', { email, password });
       if (!result.ok) throw result;
       const body = result.data as Record<string, unknown> | null;
@@ -149,14 +166,7 @@ export class AuthProvider {
       this.lastPassword = password;
       this.registerPush(user);
       await this.sendDeviceToken();
-      this.set({ loading: false });
-      this.announce();
-      return true;
-    } catch (error) {
-      this.set({ loading: false, error: this.parseError(error) });
-      this.announce();
-      return false;
-    }
+    });
   }
 
   private registerPush(user: AppUser): void {
@@ -220,20 +230,12 @@ export class AuthProvider {
     }
   }
 
-  async register(input: RegisterInput): Promise<boolean> {
-    this.set({ loading: true, error: null });
-    this.announce();
-    try {
+  /** Creates an account; it does not sign in (the service asks for e-mail verification). */
+  register(input: RegisterInput): Promise<boolean> {
+    return this.flow(async () => {
       const result = await this.client().post('/auth/register', registrationBody(input));
       if (!result.ok) throw result;
-      this.set({ loading: false });
-      this.announce();
-      return true;
-    } catch (error) {
-      this.set({ loading: false, error: this.parseError(error) });
-      this.announce();
-      return false;
-    }
+    });
   }
 
   async logout(): Promise<void> {

@@ -1,8 +1,9 @@
 // The applications the job seeker has sent, each with its status. Read-only.
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { pullToRefresh } from '@/components/PullToRefresh';
 import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useLoad } from '@/components/hooks/useLoad';
 import { api, readReply } from '@/core/apiClient';
@@ -75,15 +76,7 @@ export function ApplicationsScreen() {
         }
         renderItem={({ item }) => <ApplicationCard application={item} />}
         contentContainerStyle={cardStyles.list}
-        refreshControl={
-          // A reload shows the full progress indicator instead of the list.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[palette.green]}
-            tintColor={palette.green}
-          />
-        }
+        refreshControl={pullToRefresh(reload)}
       />
     );
   }

@@ -1,9 +1,10 @@
 // The job seeker's saved jobs, loaded whole. A bookmark press unsaves the job and, once the
 // service has answered, takes its card away.
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { pullToRefresh } from '@/components/PullToRefresh';
 import { JobCard } from '@/components/JobCard';
 import { useSnackbar } from '@/components/Snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
@@ -75,15 +76,7 @@ export function SavedJobsScreen() {
           />
         )}
         contentContainerStyle={savedStyles.list}
-        refreshControl={
-          // A reload shows the full progress indicator instead of the list.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[palette.green]}
-            tintColor={palette.green}
-          />
-        }
+        refreshControl={pullToRefresh(reload)}
       />
     );
   }

@@ -1,10 +1,11 @@
 // The job seeker's home: the open jobs as an endless list, twenty to a page, with a
 // bookmark on each card for a signed-in job seeker.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { pullToRefresh } from '@/components/PullToRefresh';
 import { JobCard } from '@/components/JobCard';
 import { useSnackbar } from '@/components/Snackbar';
 import { EmptyView, LoadingView } from '@/components/StateViews';
@@ -94,15 +95,7 @@ export function JobsScreen() {
     [navigation, savedIds, canSave, toggleSave],
   );
 
-  // The whole body turns into the progress indicator at once, so the control never spins.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => list.refresh()}
-      colors={[palette.green]}
-      tintColor={palette.green}
-    />
-  );
+  const refreshControl = pullToRefresh(() => list.refresh());
 
   return (
     <View style={screenStyles.screen}>
