@@ -1,0 +1,261 @@
+// Journeys of the job seeker's job screens, in Chromium on the web build: the feed and its
+// paging, saving from a card, the detail and the apply sheet, the applications, the search
+// and the saved jobs.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+
+// Seeded feed, newest first: ids count down from 70 (two closed postings never listed), so
+// page 1 holds 70..51 and page 2 starts at 50.
+const NEWEST_JOB = { id: 70, title: 'Senior Software Developer' };
+const SAVED_ON_PAGE_1 = 69; // "Registered Nurse", saved by the demo job seeker
+const FIRST_OF_PAGE_2 = 50;
+
+interface ApiCall {
+  method: string;
+  /** Path below /api/v1 with its query, e.g. "/jobs?per_page=20&page=2". */
+  path: string;
+  body: string | null;
+}
+
+/** Every service request the page sends from now on, in order. */
+function recordApi(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/')) return;
+    calls.push({
+      method: request.method(),
+      path: url.pathname.slice('/api/v1'.length) + url.search,
+      body: request.postData(),
+    });
+  });
+  return calls;
+}
+
+const sent = (calls: ApiCall[], method: string, path: string) =>
+  calls.filter((call) => call.method === method && call.path === path);
+
+const feed = (page: Page) => page.getByTestId('jobs-list');
+
+const card = (page: Page, id: number) => page.getByTestId(`job-card-${id}`);
+
+/** The bookmark of a card, found by the label that says which state it shows. */
+const bookmark = (page: Page, id: number, saved: boolean) =>
+  card(page, id).getByRole('button', { name: saved ? 'Remove from saved jobs' : 'Save job' });
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+// One signed-in session walked through in order: the save made on the feed is the one
+// removed on Saved, and the application sent is the one listed under Applied.
+describe('a job seeker on the job screens', () => {
+  let page: Page;
+  let calls: ApiCall[];
+
+  before(async () => {
+    page = await newPage(stack);
+    calls = recordApi(page);
+    await signIn(page, stack, ACCOUNTS.seeker);
+    await waitForPath(page, '/jobs');
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it('shows page 1 with the saved jobs marked and saves a job from its card', async () => {
+    await card(page, NEWEST_JOB.id).waitFor();
+    await bookmark(page, SAVED_ON_PAGE_1, true).waitFor();
+    // The icon font's glyphs: the filled bookmark of a saved job and the outlined one.
+    const filled = await bookmark(page, SAVED_ON_PAGE_1, true).innerText();
+    const outlined = await bookmark(page, NEWEST_JOB.id, false).innerText();
+    assert.notEqual(filled, outlined);
+
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/v1/applicant/jobs/${NEWEST_JOB.id}/save`),
+    );
+    await bookmark(page, NEWEST_JOB.id, false).click();
+    assert.equal((await (await answer).json()).saved, true);
+    await page.getByText('Job saved.', { exact: true }).waitFor();
+    assert.equal(await bookmark(page, NEWEST_JOB.id, true).innerText(), filled);
+    assert.equal(await bookmark(page, NEWEST_JOB.id, false).count(), 0);
+    assert.equal(sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/save`).length, 1);
+  });
+
+  it('fetches page 2 only once the feed is scrolled near its end', async () => {
+    assert.deepEqual(
+      calls.filter((call) => call.path.startsWith('/jobs?')).map((call) => call.path),
+      ['/jobs?per_page=20&page=1'],
+    );
+    assert.equal(await card(page, FIRST_OF_PAGE_2).count(), 0);
+
+    const box = await feed(page).boundingBox();
+    assert.ok(box, 'the feed list is on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pageTwo = page.waitForResponse((response) =>
+      response.url().endsWith('/api/v1/jobs?per_page=20&page=2'),
+    );
+    for (
+      let turn = 0;
+      turn < 20 && sent(calls, 'GET', '/jobs?per_page=20&page=2').length === 0;
+      turn++
+    ) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.equal((await pageTwo).status(), 200);
+    await card(page, FIRST_OF_PAGE_2).waitFor();
+    assert.equal(sent(calls, 'GET', '/jobs?per_page=20&page=2').length, 1);
+  });
+
+  it('applies through the apply sheet and shows the submitted state', async () => {
+    await feed(page).evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await card(page, NEWEST_JOB.id).click();
+    await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
+    await page.getByTestId('job-detail').getByText(NEWEST_JOB.title).first().waitFor();
+
+    await page.getByRole('button', { name: 'Apply For This Job' }).click();
+    const sheet = page.getByTestId('apply-sheet');
+    await sheet.getByText('Apply for Job', { exact: true }).waitFor();
+    await sheet.getByText(NEWEST_JOB.title, { exact: true }).waitFor();
+    const resume = sheet.getByRole('textbox', { name: 'Your Resume', exact: true });
+    await resume.waitFor();
+    assert.equal(await resume.inputValue(), 'Marcia Campbell – Nursing Resume');
+
+    // Nothing typed: refused on the spot, nothing sent.
+    await sheet.getByRole('button', { name: 'Submit Application' }).click();
+    await sheet.getByText('Please provide brief examples').waitFor();
+    assert.equal(sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/apply`).length, 0);
+
+    await sheet.getByTestId('resume-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Resume #2' }).click();
+    assert.equal(await resume.inputValue(), 'Resume #2');
+    const examples = 'Built a booking API.\nMentored two juniors.\nCut page load by half.';
+    await sheet.getByLabel('3 Brief Examples from Your Resume').fill(`  ${examples}  `);
+
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/v1/applicant/jobs/${NEWEST_JOB.id}/apply`),
+    );
+    await sheet.getByRole('button', { name: 'Submit Application' }).click();
+    assert.equal((await answer).status(), 201);
+    const [apply] = sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/apply`);
+    assert.deepEqual(JSON.parse(apply.body ?? 'null'), {
+      resume_id: 2,
+      cover_letter: null,
+      brief_example: examples,
+    });
+
+    await page.getByText('Application submitted!', { exact: true }).waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    const done = page.getByRole('button', { name: 'Application Submitted ✓' });
+    await done.waitFor();
+    assert.equal(await done.isDisabled(), true);
+    assert.equal(await page.getByRole('button', { name: 'Apply For This Job' }).count(), 0);
+  });
+
+  it('lists the new application first under Applied', async () => {
+    await page.getByTestId('tab-Applied').click();
+    await waitForPath(page, '/applications');
+    await page.getByText('My Applications', { exact: true }).waitFor();
+    const cards = page.getByTestId('application-card');
+    await cards.first().waitFor();
+    // Four seeded applications and the one just sent, newest first.
+    assert.equal(await cards.count(), 5);
+    const first = await cards.first().innerText();
+    assert.match(first, new RegExp(NEWEST_JOB.title));
+    assert.match(first, /Pending/);
+  });
+
+  it('searches by a keyword and shows the matching cards without bookmarks', async () => {
+    await page.getByTestId('tab-Search').click();
+    await waitForPath(page, '/search');
+    await page.getByText('Search for jobs in Jamaica').waitFor();
+
+    const field = page.getByLabel('Search jobs');
+    await field.fill('developer');
+    await field.press('Enter');
+    const results = page.getByTestId('search-results');
+    await results.waitFor();
+    const cards = results.locator('[data-testid^="job-card-"]');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 3);
+    assert.match(await results.innerText(), new RegExp(NEWEST_JOB.title));
+    assert.equal(await results.getByRole('button', { name: 'Save job' }).count(), 0);
+    assert.equal(await results.getByRole('button', { name: 'Remove from saved jobs' }).count(), 0);
+    assert.equal(sent(calls, 'GET', '/jobs/search?q=developer&per_page=30').length, 1);
+
+    await field.fill(' zzqx ');
+    await field.press('Enter');
+    await page.getByText('No jobs found for " zzqx "', { exact: true }).waitFor();
+    assert.equal(sent(calls, 'GET', '/jobs/search?q=zzqx&per_page=30').length, 1);
+
+    await field.fill('developer');
+    await field.press('Enter');
+    await card(page, NEWEST_JOB.id).click();
+    await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
+    // A new detail screen: the submitted state lives only as long as the screen that sent it.
+    await page.getByRole('button', { name: 'Apply For This Job' }).waitFor();
+  });
+
+  it('removes a job from Saved and takes its card away', async () => {
+    await page.getByTestId('tab-Saved').click();
+    await waitForPath(page, '/saved');
+    const list = page.getByTestId('saved-jobs');
+    await list.waitFor();
+    // The three seeded saves and the one made on the feed, most recent first.
+    const ids = await list
+      .locator('[data-testid^="job-card-"]')
+      .evaluateAll((cards) => cards.map((element) => element.getAttribute('data-testid')));
+    assert.equal(ids.length, 4);
+    assert.equal(ids[0], `job-card-${NEWEST_JOB.id}`);
+
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/v1/applicant/jobs/${NEWEST_JOB.id}/save`),
+    );
+    await bookmark(page, NEWEST_JOB.id, true).click();
+    assert.equal((await (await answer).json()).saved, false);
+    await page.getByText('Job removed from saved list.', { exact: true }).waitFor();
+    await card(page, NEWEST_JOB.id).waitFor({ state: 'detached' });
+    assert.equal(await list.locator('[data-testid^="job-card-"]').count(), 3);
+  });
+});
+
+describe('a job seeker without resumes', () => {
+  it('sees the warning in the apply sheet and cannot submit', async () => {
+    const page = await newPage(stack);
+    const calls = recordApi(page);
+    await signIn(page, stack, ACCOUNTS.newSeeker);
+    await waitForPath(page, '/jobs');
+    await card(page, NEWEST_JOB.id).click();
+    await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
+    await page.getByRole('button', { name: 'Apply For This Job' }).click();
+
+    const sheet = page.getByTestId('apply-sheet');
+    await sheet
+      .getByTestId('no-resume-warning')
+      .getByText(/^You have no saved resume\. Please upload one at \S+ first\.$/)
+      .waitFor();
+    assert.equal(await sheet.getByTestId('resume-dropdown').count(), 0);
+
+    await sheet.getByLabel('3 Brief Examples from Your Resume').fill('Three good examples.');
+    const submit = sheet.getByRole('button', { name: 'Submit Application' });
+    assert.equal(await submit.isDisabled(), true);
+    await submit.click({ force: true });
+    await page.waitForTimeout(500);
+    assert.equal(sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/apply`).length, 0);
+    assert.equal(await sheet.count(), 1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,66 @@
+// `npm run bench`: performance figures of the web build in headless Chromium against the
+// stand-in service seeded with 1,000 jobs. `--check` turns failed checks into exit code 1;
+// without it the run always ends with 0 once it has finished.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, WEB_ROOT, startStack, type Stack } from '../e2e/support';
+
+import { measureBundle } from './bench/bundle';
+import { measureListMemory } from './bench/listMemory';
+import { Report } from './bench/report';
+import { measureRequests } from './bench/requests';
+
+const JOB_COUNT = 1000;
+/** The whole run, build excluded; a hung browser must not hold CI. */
+const RUN_BUDGET_MS = 8 * 60_000;
+
+const check = process.argv.includes('--check');
+
+function ensureWebBuild() {
+  if (existsSync(path.join(WEB_ROOT, 'index.html'))) return;
+  console.log('bench: no web build in dist/, building it');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    console.error('bench: the web build failed');
+    process.exit(1);
+  }
+}
+
+async function main() {
+  ensureWebBuild();
+  const watchdog = setTimeout(() => {
+    console.error(`bench: gave up after ${RUN_BUDGET_MS / 60_000} minutes`);
+    process.exit(1);
+  }, RUN_BUDGET_MS);
+  watchdog.unref();
+
+  const report = new Report();
+  const started = Date.now();
+  let stack: Stack | undefined;
+  try {
+    stack = await startStack({ jobCount: JOB_COUNT });
+    // Cold start first, while nothing has warmed the server's file reads.
+    await measureBundle(stack, report);
+    await measureListMemory(stack, report);
+    await measureRequests(stack, report);
+  } finally {
+    await stack?.close();
+  }
+
+  console.log(`\nTovra Jobs web build, ${JOB_COUNT} jobs, headless Chromium\n`);
+  report.print();
+  console.log(`\nbench: finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(`bench: ${report.passed} checks passed, ${report.failed} failed`);
+  clearTimeout(watchdog);
+  process.exit(check && report.failed > 0 ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error('bench: could not run:', error);
+  process.exit(1);
+});

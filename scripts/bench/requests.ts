@@ -1,0 +1,310 @@
+// Requests per screen: what each job seeker screen asks the service for when it opens and
+// until it settles, reached as a user would (tab bar, cards, buttons) and by loading its URL.
+// Anything beyond the screen's own requests, or the same request twice, is a failure.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { ACCOUNTS, newPage, signIn, waitForPath, type Stack } from '../../e2e/support';
+
+import { watchApi, type ApiLog } from './browser';
+import type { Report } from './report';
+
+const SECTION = 'requests';
+
+const FEED = ['GET /jobs?page=1&per_page=20', 'GET /applicant/saved-job-ids'];
+const detail = (id: number) => [`GET /jobs/${id}`];
+const SEARCH_OPEN: string[] = [];
+const SEARCH_DEVELOPER = ['GET /jobs/search?per_page=30&q=developer'];
+const SAVED = ['GET /applicant/saved-jobs'];
+const APPLICATIONS = ['GET /applicant/applications'];
+const APPLY_SHEET = ['GET /applicant/resume'];
+
+/** Signing in and restoring the session on a fresh load belong to start-up, not the screen. */
+const isSessionRequest = (key: string) =>
+  key.startsWith('POST /auth/login') ||
+  key.startsWith('GET /auth/me') ||
+  key.startsWith('POST /notifications/device-token');
+
+/** Expected requests that were not sent, and sent ones beyond the expected (duplicates too). */
+export function compareRequests(expected: readonly string[], sent: readonly string[]) {
+  const left = [...sent];
+  const missing: string[] = [];
+  for (const key of expected) {
+    const at = left.indexOf(key);
+    if (at === -1) missing.push(key);
+    else left.splice(at, 1);
+  }
+  return { missing, extra: left };
+}
+
+interface Measure {
+  name: string;
+  expected: readonly string[];
+  /** What the user does; the log starts empty just before it. */
+  action: () => Promise<unknown>;
+  /** Shown once the screen is open. */
+  ready: Locator;
+  /** A fresh load of the app: session requests are allowed and listed apart. */
+  startUp?: boolean;
+}
+
+async function measure(page: Page, api: ApiLog, report: Report, step: Measure) {
+  api.clear();
+  try {
+    await step.action();
+    await step.ready.waitFor({ timeout: 15_000 });
+    await api.settle(1500);
+  } catch (error) {
+    report.check(SECTION, step.name, 'did not open', false, String(error).split('\n')[0]);
+    return false;
+  }
+  const keys = api.calls.map((call) => call.key);
+  const session = step.startUp ? keys.filter(isSessionRequest) : [];
+  const screen = step.startUp ? keys.filter((key) => !isSessionRequest(key)) : keys;
+  const { missing, extra } = compareRequests(step.expected, screen);
+  const notes = [...extra.map((key) => `extra ${key}`), ...missing.map((key) => `missing ${key}`)];
+  if (session.length > 0) notes.push(`start-up: ${session.join(', ')}`);
+  report.check(
+    SECTION,
+    step.name,
+    screen.length === 0 ? 'none' : screen.join(', '),
+    missing.length === 0 && extra.length === 0,
+    notes.join('; '),
+  );
+  return true;
+}
+
+const firstCardId = async (within: Page | Locator): Promise<number> => {
+  const testId = await within
+    .locator('[data-testid^="job-card-"]')
+    .first()
+    .getAttribute('data-testid');
+  const id = Number(testId?.replace('job-card-', ''));
+  if (!Number.isInteger(id)) throw new Error(`no job id in the card's test id ${testId}`);
+  return id;
+};
+
+export async function measureRequests(stack: Stack, report: Report) {
+  // One sign-in; every later scenario starts from a fresh tab holding that session.
+  const first = await newPage(stack);
+  const firstApi = watchApi(first);
+  const feedReady = first.locator('[data-testid^="job-card-"]').first();
+  await measure(first, firstApi, report, {
+    name: 'feed, after signing in',
+    expected: FEED,
+    action: async () => {
+      await signIn(first, stack, ACCOUNTS.seeker);
+      await waitForPath(first, '/jobs');
+    },
+    ready: feedReady,
+    startUp: true,
+  });
+  const session = await first.context().storageState();
+  await first.context().close();
+
+  const contexts: BrowserContext[] = [];
+  const open = async (path: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      storageState: session,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const cardOn = (page: Page) => page.locator('[data-testid^="job-card-"]').first();
+  const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply For This Job' });
+  const applySheetReady = (page: Page) =>
+    page.getByTestId('apply-sheet').getByText('Submit Application');
+
+  try {
+    // Feed by URL and from the tab bar.
+    {
+      const { page, api, load } = await open('/jobs');
+      await measure(page, api, report, {
+        name: 'feed, URL /jobs',
+        expected: FEED,
+        action: load,
+        ready: cardOn(page),
+        startUp: true,
+      });
+    }
+    {
+      const { page, api, load } = await open('/saved');
+      await load();
+      await page.getByTestId('saved-jobs').waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: 'feed, tab Jobs from Saved',
+        expected: FEED,
+        action: () => page.getByTestId('tab-Jobs').click(),
+        ready: cardOn(page),
+      });
+    }
+
+    // Detail and apply sheet, from a tapped card and by URL.
+    {
+      const { page, api, load } = await open('/jobs');
+      await load();
+      await cardOn(page).waitFor();
+      await api.settle();
+      const id = await firstCardId(page);
+      const opened = await measure(page, api, report, {
+        name: 'detail, tapping a feed card',
+        expected: detail(id),
+        action: async () => {
+          await page.getByTestId(`job-card-${id}`).click();
+          await waitForPath(page, `/jobs/${id}`);
+        },
+        ready: applyButton(page),
+      });
+      if (opened) {
+        await measure(page, api, report, {
+          name: 'apply sheet, detail from the feed',
+          expected: APPLY_SHEET,
+          action: () => applyButton(page).click(),
+          ready: applySheetReady(page),
+        });
+      }
+    }
+    {
+      const id = 1000;
+      const { page, api, load } = await open(`/jobs/${id}`);
+      const opened = await measure(page, api, report, {
+        name: `detail, URL /jobs/${id}`,
+        expected: detail(id),
+        action: load,
+        ready: applyButton(page),
+        startUp: true,
+      });
+      if (opened) {
+        await measure(page, api, report, {
+          name: 'apply sheet, detail by URL',
+          expected: APPLY_SHEET,
+          action: () => applyButton(page).click(),
+          ready: applySheetReady(page),
+        });
+      }
+    }
+
+    // Detail from the other lists' cards.
+    {
+      const { page, api, load } = await open('/saved');
+      await load();
+      const saved = page.getByTestId('saved-jobs');
+      await saved.waitFor();
+      await api.settle();
+      const id = await firstCardId(saved);
+      await measure(page, api, report, {
+        name: 'detail, tapping a saved job',
+        expected: detail(id),
+        action: async () => {
+          await page.getByTestId(`job-card-${id}`).click();
+          await waitForPath(page, `/jobs/${id}`);
+        },
+        ready: applyButton(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('/search');
+      await load();
+      const field = page.getByLabel('Search jobs');
+      await field.fill('developer');
+      await field.press('Enter');
+      const results = page.getByTestId('search-results');
+      await results.locator('[data-testid^="job-card-"]').first().waitFor();
+      await api.settle();
+      const id = await firstCardId(results);
+      await measure(page, api, report, {
+        name: 'detail, tapping a search result',
+        expected: detail(id),
+        action: async () => {
+          await page.getByTestId(`job-card-${id}`).click();
+          await waitForPath(page, `/jobs/${id}`);
+        },
+        ready: applyButton(page),
+      });
+    }
+
+    // Search: nothing on open, one request per search.
+    const searchPrompt = (page: Page) => page.getByText('Search for jobs in Jamaica');
+    {
+      const { page, api, load } = await open('/jobs');
+      await load();
+      await cardOn(page).waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: 'search, tab Search from the feed',
+        expected: SEARCH_OPEN,
+        action: () => page.getByTestId('tab-Search').click(),
+        ready: searchPrompt(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('/jobs');
+      await load();
+      await cardOn(page).waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: "search, the feed's search button",
+        expected: SEARCH_OPEN,
+        action: () => page.getByRole('button', { name: 'Search', exact: true }).click(),
+        ready: searchPrompt(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('/search');
+      const opened = await measure(page, api, report, {
+        name: 'search, URL /search',
+        expected: SEARCH_OPEN,
+        action: load,
+        ready: searchPrompt(page),
+        startUp: true,
+      });
+      if (opened) {
+        await measure(page, api, report, {
+          name: 'search, one search for "developer"',
+          expected: SEARCH_DEVELOPER,
+          action: async () => {
+            const field = page.getByLabel('Search jobs');
+            await field.fill('developer');
+            await field.press('Enter');
+          },
+          ready: page.getByTestId('search-results').locator('[data-testid^="job-card-"]').first(),
+        });
+      }
+    }
+
+    // Saved jobs and applications, from the tab bar and by URL.
+    for (const [label, tab, path, expected, ready] of [
+      ['saved', 'Saved', '/saved', SAVED, 'saved-jobs'],
+      ['applications', 'Applied', '/applications', APPLICATIONS, 'applications'],
+    ] as const) {
+      {
+        const { page, api, load } = await open('/jobs');
+        await load();
+        await cardOn(page).waitFor();
+        await api.settle();
+        await measure(page, api, report, {
+          name: `${label}, tab ${tab} from the feed`,
+          expected,
+          action: () => page.getByTestId(`tab-${tab}`).click(),
+          ready: page.getByTestId(ready),
+        });
+      }
+      {
+        const { page, api, load } = await open(path);
+        await measure(page, api, report, {
+          name: `${label}, URL ${path}`,
+          expected,
+          action: load,
+          ready: page.getByTestId(ready),
+          startUp: true,
+        });
+      }
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
