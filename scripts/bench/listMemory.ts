@@ -1,5 +1,10 @@
 // List memory: the feed after page 1 and after page 50 of 1,000 jobs. A windowed list keeps
 // the DOM and the heap close to the first page's, however far the user scrolls.
+//
+// Both checked figures are taken with the list scrolled to the end of what it has loaded
+// (page 2 is held back while page 1 is measured there), so the window of mounted cards is
+// full in both. The figures at the top of page 1 are reported too: there half of the window
+// lies above the first card and is empty, which says nothing about growth.
 import type { Page, Response } from 'playwright-core';
 
 import { ACCOUNTS, newPage, signIn, waitForPath, type Stack } from '../../e2e/support';
@@ -38,15 +43,38 @@ export async function measureListMemory(stack: Stack, report: Report) {
   const page = await newPage(stack);
   const api = watchApi(page);
   try {
+    // Page 2 waits until page 1 has been measured at its end.
+    let releasePage2: () => void = () => undefined;
+    const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/v1/jobs' && url.searchParams.get('page') === '2',
+      async (route) => {
+        await page2Held;
+        await route.continue();
+      },
+    );
+
     await signIn(page, stack, ACCOUNTS.seeker);
     await waitForPath(page, '/jobs');
     await page.locator('[data-testid^="job-card-"]').first().waitFor();
     await api.settle();
+    const top = {
+      dom: await domNodeCount(page),
+      heap: await usedHeapAfterGc(page),
+      cards: await renderedCards(page),
+    };
+
+    const page1Cards = page.locator('[data-testid^="job-card-"]');
+    const page1LastId = await page1Cards.last().getAttribute('data-testid');
+    await scrollToEnd(page);
+    await page.getByTestId(page1LastId ?? 'job-card-none').waitFor({ timeout: PAGE_BUDGET_MS });
+    await page.waitForTimeout(500);
     const first = {
       dom: await domNodeCount(page),
       heap: await usedHeapAfterGc(page),
       cards: await renderedCards(page),
     };
+    releasePage2();
 
     const started = Date.now();
     let lastBody: unknown;
@@ -89,22 +117,25 @@ export async function measureListMemory(stack: Stack, report: Report) {
     const feedPages = api.calls.filter((call) => call.key.startsWith('GET /jobs?')).length;
     report.figure(SECTION, 'feed pages requested', String(feedPages), `to page ${LAST_PAGE}`);
     report.figure(SECTION, 'scroll to the last job', `${(scrollMs / 1000).toFixed(1)} s`);
-    report.figure(SECTION, 'cards in the DOM, page 1', String(first.cards));
-    report.figure(SECTION, `cards in the DOM, page ${LAST_PAGE}`, String(last.cards));
-    report.figure(SECTION, 'DOM nodes, page 1', String(first.dom));
+    report.figure(SECTION, 'cards in the DOM, top of page 1', String(top.cards));
+    report.figure(SECTION, 'DOM nodes, top of page 1', String(top.dom));
+    report.figure(SECTION, 'JS heap after GC, top of page 1', mb(top.heap));
+    report.figure(SECTION, 'cards in the DOM, end of page 1', String(first.cards));
+    report.figure(SECTION, `cards in the DOM, end of page ${LAST_PAGE}`, String(last.cards));
+    report.figure(SECTION, 'DOM nodes, end of page 1', String(first.dom));
     const domRatio = last.dom / first.dom;
     report.check(
       SECTION,
-      `DOM nodes, page ${LAST_PAGE}`,
+      `DOM nodes, end of page ${LAST_PAGE}`,
       String(last.dom),
       domRatio <= GROWTH_LIMIT,
       `${domRatio.toFixed(2)}x page 1 (limit ${GROWTH_LIMIT}x)`,
     );
-    report.figure(SECTION, 'JS heap after GC, page 1', mb(first.heap));
+    report.figure(SECTION, 'JS heap after GC, end of page 1', mb(first.heap));
     const heapRatio = last.heap / first.heap;
     report.check(
       SECTION,
-      `JS heap after GC, page ${LAST_PAGE}`,
+      `JS heap after GC, end of page ${LAST_PAGE}`,
       mb(last.heap),
       heapRatio <= GROWTH_LIMIT,
       `${heapRatio.toFixed(2)}x page 1 (limit ${GROWTH_LIMIT}x)`,

@@ -175,7 +175,9 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
 
   const check = useCallback(() => {
     const { offset, content, viewport } = geometry.current;
-    if (viewport > 0 && nearEnd(offset, content, viewport)) loadMore();
+    // A list hidden under another screen measures 0 high with 0 of content: that is not
+    // the end of the list, and must not fetch a page nobody scrolled to.
+    if (viewport > 0 && content > 0 && nearEnd(offset, content, viewport)) loadMore();
   }, [loadMore]);
 
   const onScroll = useCallback(

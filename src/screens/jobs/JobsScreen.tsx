@@ -119,6 +119,11 @@ export function JobsScreen() {
           data={list.items}
           keyExtractor={(job) => String(job.id)}
           renderItem={renderItem}
+          // Keep only a few screens' worth of cards mounted around the viewport: the feed
+          // can grow to thousands of jobs and must not grow in memory with them.
+          windowSize={5}
+          maxToRenderPerBatch={10}
+          removeClippedSubviews
           extraData={savedIds}
           refreshControl={refreshControl}
           contentContainerStyle={list.items.length === 0 ? screenStyles.grow : screenStyles.list}

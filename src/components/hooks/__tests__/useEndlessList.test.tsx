@@ -133,6 +133,28 @@ describe('useEndlessList, lenient reading', () => {
     expect(pagesAsked(s)).toEqual(['1', '2']);
   });
 
+  it('asks for nothing while the list is hidden under another screen (it measures 0)', async () => {
+    const s = new ScriptedService()
+      .on('GET', '/things', page(['h1'], { current_page: 1, last_page: 3 }))
+      .install();
+    render(<Harness />);
+    await screen.findByText('h1');
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 3000);
+    });
+    // Hidden: the content reports 0 before the layout does.
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 0, 0);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    expect(pagesAsked(s)).toEqual(['1']);
+  });
+
   it('keeps the list during a refresh when asked to, and takes new parameters', async () => {
     const s = new ScriptedService();
     const release = s.hold('GET', '/things');
