@@ -2,7 +2,8 @@
 // white "T" over a blue bar. Run: npx tsx scripts/drawLogo.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../server/lib/files';
 
 const SIZE = 512;
 const pixels = Buffer.alloc(SIZE * SIZE * 4);
@@ -54,38 +55,10 @@ paint((x, y) => inRoundedRect(x, y, 120, 120, 392, 188, 30), WHITE);
 paint((x, y) => inRoundedRect(x, y, 222, 150, 290, 390, 30), WHITE);
 paint((x, y) => inRoundedRect(x, y, 150, 404, 362, 436, 16), BLUE);
 
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k += 1) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
 const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
 for (let y = 0; y < SIZE; y += 1) {
   pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
 }
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, 'rgba', rows);
 writeFileSync(join(__dirname, '..', 'assets', 'images', 'logo.png'), png);
 console.log(`logo.png: ${png.length} bytes`);

@@ -45,15 +45,23 @@ export function makePng(colour: string, size = 64): Buffer {
       raw[at + 2] = b;
     }
   }
+  return encodePng(size, size, 'rgb', raw);
+}
+
+/**
+ * A PNG file from rows of pixels, each row led by its filter byte (0: none); `kind` says
+ * whether a pixel is three bytes (RGB) or four (RGBA).
+ */
+export function encodePng(width: number, height: number, kind: 'rgb' | 'rgba', rows: Buffer) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = kind === 'rgb' ? 2 : 6; // colour type
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
