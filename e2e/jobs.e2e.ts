@@ -113,8 +113,22 @@ describe('a job seeker on the job screens', () => {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
-    assert.equal((await pageTwo).status(), 200);
-    await card(page, FIRST_OF_PAGE_2).waitFor();
+    const answer = await pageTwo;
+    assert.equal(answer.status(), 200);
+    // Page 2 joins below page 1; scroll on until one of its cards is drawn (the list keeps
+    // only a window of cards mounted, so look for any of them, not one in particular).
+    const pageTwoIds = ((await answer.json()) as { data: { id: number }[] }).data.map((j) => j.id);
+    assert.ok(pageTwoIds.includes(FIRST_OF_PAGE_2));
+    const pageTwoDrawn = () =>
+      page.evaluate(
+        (ids) => ids.some((id) => document.querySelector(`[data-testid="job-card-${id}"]`)),
+        pageTwoIds,
+      );
+    for (let turn = 0; turn < 20 && !(await pageTwoDrawn()); turn++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(await pageTwoDrawn(), 'a card of page 2 is in the list');
     assert.equal(sent(calls, 'GET', '/jobs?per_page=20&page=2').length, 1);
   });
 
