@@ -42,7 +42,7 @@ export function SavedJobsScreen() {
       }
       // Any success removes the card; the answer's `saved` is not consulted.
       setData((jobs) => (jobs ?? []).filter((job) => job.id !== jobId));
-      snackbar.show('Job removed from saved list.');
+      snackbar.show('Job removed from saved list.', { tone: 'success' });
     },
     [isMounted, snackbar, setData],
   );

@@ -76,7 +76,10 @@ export function JobsScreen() {
       else next.delete(jobId);
       savedRef.current = next;
       setSavedIds(next);
-      snackbar.show(saved ? 'Job saved.' : 'Job removed from saved list.', { duration: 2000 });
+      snackbar.show(saved ? 'Job saved.' : 'Job removed from saved list.', {
+        duration: 2000,
+        tone: 'success',
+      });
     },
     [auth, navigation, snackbar, isMounted],
   );

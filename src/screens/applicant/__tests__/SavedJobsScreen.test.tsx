@@ -71,7 +71,9 @@ describe('SavedJobsScreen', () => {
     expect(screen.getByText('Job 1')).toBeOnTheScreen(); // nothing changes before the answer
     await act(() => release(ok({ saved: true }))); // the answer's value is not read
     expect(await screen.findByText('No saved jobs yet')).toBeOnTheScreen();
-    await expectSnack('Job removed from saved list.');
+    expect(await expectSnack('Job removed from saved list.')).toMatchObject({
+      background: palette.green,
+    });
   });
 
   it('keeps the card and says so in red when the removal fails', async () => {

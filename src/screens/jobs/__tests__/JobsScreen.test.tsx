@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { palette } from '@/core/theme';
 import { JobsScreen } from '@/screens/jobs/JobsScreen';
 import { jobJson, jobsPage, range } from '@/testing/fixtures';
 import { navigation } from '@/testing/mockNavigation';
@@ -168,7 +169,8 @@ describe('JobsScreen', () => {
     fireEvent.press(card.getByLabelText(savedIds.length ? 'Remove from saved jobs' : 'Save job'));
 
     const shown = await expectSnack(snack);
-    expect(shown.duration).toBe(2000);
+    // Confirmations are brand green.
+    expect(shown).toMatchObject({ duration: 2000, background: palette.green });
     expect(card.getByLabelText(label)).toBeOnTheScreen();
     expect(s.sent('POST', '/applicant/jobs/1/save')[0].body).toBeUndefined();
   });
