@@ -35,6 +35,9 @@ const colors: MD3Theme['colors'] = {
   onError: palette.white,
   surface: palette.white,
   background: palette.background,
+  // Input labels, placeholders and other muted text.
+  onSurfaceVariant: palette.grey,
+  outline: palette.inputBorder,
   elevation: MD3LightTheme.colors.elevation,
   shadow: '#000000',
   scrim: seedScheme.scrim,
