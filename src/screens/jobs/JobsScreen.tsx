@@ -124,6 +124,9 @@ export function JobsScreen() {
           renderItem={renderItem}
           // Keep only a few screens' worth of cards mounted around the viewport: the feed
           // can grow to thousands of jobs and must not grow in memory with them.
+          // The first cards stay mounted for a quick way back to the top; a screenful is
+          // enough of them.
+          initialNumToRender={6}
           windowSize={5}
           maxToRenderPerBatch={10}
           removeClippedSubviews
