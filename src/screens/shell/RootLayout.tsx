@@ -66,7 +66,8 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
 
   useEffect(() => () => auth.release(), [auth]);
 
-  if (configError) return <RouteErrorScreen message={configError} />;
+  if (configError)
+    return <RouteErrorScreen title="This build is misconfigured" message={configError} />;
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -5,12 +5,18 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
 
-export function RouteErrorScreen({ message }: { message: string }) {
+export function RouteErrorScreen({
+  message,
+  title = 'Page not found',
+}: {
+  message: string;
+  title?: string;
+}) {
   return (
     <View style={styles.page} testID="route-error">
       <Icon source="map-marker-question-outline" size={56} color={palette.grey} />
       <Text variant="titleMedium" style={styles.title}>
-        Page not found
+        {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
     </View>

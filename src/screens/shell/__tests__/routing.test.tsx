@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ApiClient, type Transport } from '@/core/apiClient';
+import { setConfigForTests } from '@/core/config';
 import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
 
@@ -161,6 +162,21 @@ describe('access redirect in the root layout', () => {
 });
 
 describe('start-up', () => {
+  it('stops at start with a message naming a bad setting', async () => {
+    const before = process.env.EXPO_PUBLIC_SERVICE_URL;
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'http://api.tovrajobs.example';
+    setConfigForTests(null);
+    try {
+      app(new AuthProvider(), '/login');
+      expect(await screen.findByText(/EXPO_PUBLIC_SERVICE_URL must use https/)).toBeOnTheScreen();
+      expect(mounted).toEqual([]);
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_SERVICE_URL;
+      else process.env.EXPO_PUBLIC_SERVICE_URL = before;
+      setConfigForTests(null);
+    }
+  });
+
   it('starts the push client once, with the application id', async () => {
     app(new AuthProvider(), '/login');
     await screen.findByText('screen login');
