@@ -8,6 +8,7 @@ import { fakePlatform } from '@/platform/testing';
 
 import TalentRoute from '../../../app/(shell)/employer/talent/[id]';
 import JobDetailRoute from '../../../app/(shell)/jobs/[id]';
+import { LoginScreen } from '../../auth/LoginScreen';
 import { ShellStack } from '../MainShell';
 import { RootLayout } from '../RootLayout';
 
@@ -31,12 +32,17 @@ function quietClient() {
   return new ApiClient({ baseUrl: 'http://svc/api/v1', transport });
 }
 
-function app(auth: AuthProvider, initialUrl: string) {
+function app(
+  auth: AuthProvider,
+  initialUrl: string,
+  screens: Record<string, () => React.ReactElement> = {},
+) {
   return renderRouter(
     {
       _layout: () => <RootLayout auth={auth} />,
       splash: stub('splash'),
       login: stub('login'),
+      ...screens,
       'register/index': stub('register'),
       'register/employer': stub('register/employer'),
       '(shell)/_layout': ShellStack,
@@ -122,6 +128,26 @@ describe('access redirect in the root layout', () => {
     });
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  });
+
+  it('keeps the biometric offer open over the home the redirect moved to', async () => {
+    fakePlatform().deviceAuth.available = true;
+    const transport = (async () =>
+      new Response(JSON.stringify({ token: 't', user: { id: 2, user_type: 'applicant' } }), {
+        status: 200,
+      })) as unknown as Transport;
+    ApiClient.replaceShared(new ApiClient({ baseUrl: 'http://svc/api/v1', transport }));
+    app(new AuthProvider(), '/login', { login: LoginScreen });
+    fireEvent.changeText(await screen.findByTestId('login-email'), 'seeker');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByText('Sign In'));
+
+    await waitFor(() => expect(screen).toHavePathname('/jobs'));
+    expect(await screen.findByText('Enable Biometric Login')).toBeOnTheScreen();
+    expect(screen.getByText('screen jobs')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Not now'));
+    await waitFor(() => expect(screen.queryByText('Enable Biometric Login')).toBeNull());
+    expect(screen).toHavePathname('/jobs');
   });
 
   it('parses the candidate id and the recruit flag', async () => {
