@@ -34,8 +34,9 @@ export function jobCardTags(job: Job): CardTag[] {
   return tags;
 }
 
+/** The logo's address; the service's file name is one path segment, never more. */
 export function companyLogoUrl(file: string): string {
-  return `${config().portalUrl}/uploads/company_logos/${file}`;
+  return `${config().portalUrl}/uploads/company_logos/${encodeURIComponent(file)}`;
 }
 
 function Logo({ file }: { file: string | null }) {

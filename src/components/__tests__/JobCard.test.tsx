@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { JobCard, jobCardTags } from '@/components/JobCard';
+import { JobCard, companyLogoUrl, jobCardTags } from '@/components/JobCard';
 import { config } from '@/core/config';
 import { AppTheme, palette } from '@/core/theme';
 import { Job } from '@/models/job';
@@ -78,6 +78,12 @@ describe('JobCard', () => {
     ]);
     fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId('company-logo')).toBeNull();
+  });
+
+  it('keeps a logo file name inside its folder', () => {
+    expect(companyLogoUrl('../../api/v1/auth/me?x=1')).toBe(
+      `${config().portalUrl}/uploads/company_logos/..%2F..%2Fapi%2Fv1%2Fauth%2Fme%3Fx%3D1`,
+    );
   });
 
   it.each([null, ''])('shows no image for a logo of %p', async (logo) => {
