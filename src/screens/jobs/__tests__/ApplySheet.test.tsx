@@ -41,6 +41,8 @@ async function choose(dropdown: string, entry: string) {
   await pause(300);
   fireEvent.press(screen.getByTestId(dropdown));
   fireEvent.press(await screen.findByText(entry));
+  // The menu animates closed; let that end inside act, not after the test.
+  await pause(600);
 }
 
 describe('readResumeChoices', () => {
