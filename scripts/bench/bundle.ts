@@ -14,6 +14,14 @@ const LOGIN_TEXT = 'Welcome back';
 
 const gzipped = (body: Buffer) => gzipSync(body).length;
 
+/** Raw and gzipped bytes of a set of files, summed. */
+function sizes(bodies: Buffer[]): { raw: number; packed: number } {
+  return bodies.reduce(
+    (sum, body) => ({ raw: sum.raw + body.length, packed: sum.packed + gzipped(body) }),
+    { raw: 0, packed: 0 },
+  );
+}
+
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -56,13 +64,7 @@ export async function measureBundle(stack: Stack, report: Report) {
       () => (window as unknown as { loginShownAt?: number }).loginShownAt,
     );
 
-    let raw = 0;
-    let packed = 0;
-    for (const response of scripts) {
-      const body = await response.body();
-      raw += body.length;
-      packed += gzipped(body);
-    }
+    const { raw, packed } = sizes(await Promise.all(scripts.map((response) => response.body())));
     report.figure(
       SECTION,
       'JS loaded before the login screen, gzipped',
@@ -71,13 +73,7 @@ export async function measureBundle(stack: Stack, report: Report) {
     );
 
     const files = jsFiles(WEB_ROOT);
-    let distRaw = 0;
-    let distPacked = 0;
-    for (const file of files) {
-      const body = readFileSync(file);
-      distRaw += body.length;
-      distPacked += gzipped(body);
-    }
+    const { raw: distRaw, packed: distPacked } = sizes(files.map((file) => readFileSync(file)));
     report.figure(
       SECTION,
       'all JS in dist/, gzipped',

@@ -102,6 +102,26 @@ export function applicationBody(
   };
 }
 
+/** The sheet's five-line text fields, which rise with the keyboard. */
+function FiveLineField(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  placeholder: string;
+  accessibilityLabel: string;
+  error?: boolean;
+}) {
+  return (
+    <SheetTextInput
+      {...lavenderField}
+      {...props}
+      style={[lavenderField.style, sheetStyles.multiline]}
+      multiline
+      numberOfLines={5}
+    />
+  );
+}
+
 function Label({ children }: { children: string }) {
   return <Text style={sheetStyles.label}>{children}</Text>;
 }
@@ -215,16 +235,12 @@ function ApplyForm({
         }}
         render={({ field, fieldState }) => (
           <View>
-            <SheetTextInput
-              {...lavenderField}
-              style={[lavenderField.style, sheetStyles.multiline]}
+            <FiveLineField
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               placeholder="Provide 3 brief examples that show your relevant experience..."
               accessibilityLabel="3 Brief Examples from Your Resume"
-              multiline
-              numberOfLines={5}
               error={fieldState.error !== undefined}
             />
             {fieldState.error?.message !== undefined && (
@@ -259,16 +275,12 @@ function ApplyForm({
         control={control}
         name="coverLetter"
         render={({ field }) => (
-          <SheetTextInput
-            {...lavenderField}
-            style={[lavenderField.style, sheetStyles.multiline]}
+          <FiveLineField
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             placeholder="Write a cover letter for this application..."
             accessibilityLabel="Cover Letter (Optional)"
-            multiline
-            numberOfLines={5}
           />
         )}
       />
