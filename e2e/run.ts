@@ -16,7 +16,7 @@ console.log(`Chromium: ${chromiumPath}`);
 
 const haveBuild = existsSync(path.join(WEB_ROOT, 'index.html'));
 if (!(process.env.E2E_SKIP_BUILD === '1' && haveBuild)) {
-  if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) {
+  if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT]) !== 0) {
     process.exit(1);
   }
 }

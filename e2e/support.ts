@@ -6,27 +6,19 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/http';
+import { readDemoPasswords } from '../server/settings';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
+// E2E_WEB_ROOT lets a second build live beside dist/ (e.g. while another is being made).
+export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT || 'dist');
+
+const passwords = readDemoPasswords();
 
 export const ACCOUNTS = {
-  seeker: {
-    email: 'seeker@demo.tovra.test',
-    password: process.env.DEMO_SEEKER_PASSWORD || 'Seeker.2025',
-  },
-  newSeeker: {
-    email: 'newseeker@demo.tovra.test',
-    password: process.env.DEMO_NEW_SEEKER_PASSWORD || 'Newbie.2025',
-  },
-  employer: {
-    email: 'employer@demo.tovra.test',
-    password: process.env.DEMO_EMPLOYER_PASSWORD || 'Employer.2025',
-  },
-  managed: {
-    email: 'managed@demo.tovra.test',
-    password: process.env.DEMO_MANAGED_PASSWORD || 'Managed.2025',
-  },
+  seeker: { email: 'seeker@demo.tovra.test', password: passwords.seeker },
+  newSeeker: { email: 'newseeker@demo.tovra.test', password: passwords.newSeeker },
+  employer: { email: 'employer@demo.tovra.test', password: passwords.employer },
+  managed: { email: 'managed@demo.tovra.test', password: passwords.managedEmployer },
 };
 
 /** Chromium from CHROME_PATH or PATH. */

@@ -2,7 +2,7 @@
 // and optional icon buttons at the end.
 import { Appbar } from 'react-native-paper';
 
-import { palette, styles } from '@/core/theme';
+import { palette, themeStyles } from '@/core/theme';
 
 export interface AppBarAction {
   icon: string;
@@ -19,11 +19,11 @@ export interface AppBarProps {
 
 export function AppBar({ title, onBack, actions = [] }: AppBarProps) {
   return (
-    <Appbar.Header mode="center-aligned" dark style={styles.appBar} elevated={false}>
+    <Appbar.Header mode="center-aligned" dark style={themeStyles.appBar} elevated={false}>
       {onBack && (
         <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" />
       )}
-      <Appbar.Content title={title} titleStyle={styles.appBarTitle} color={palette.white} />
+      <Appbar.Content title={title} titleStyle={themeStyles.appBarTitle} color={palette.white} />
       {actions.map((action) => (
         <Appbar.Action
           key={action.accessibilityLabel}

@@ -1,13 +1,15 @@
 // The three bodies a loading screen can show instead of its content.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { fontSize, palette, space } from '@/core/theme';
+
+import { PrimaryButton } from './Buttons';
 
 export function LoadingView() {
   return (
-    <View style={viewStyles.centre} testID="loading-view">
+    <View style={styles.centre} testID="loading-view">
       <ActivityIndicator color={palette.green} accessibilityLabel="Loading" />
     </View>
   );
@@ -15,23 +17,20 @@ export function LoadingView() {
 
 export interface ErrorViewProps {
   text: string;
-  onRetry: () => void;
+  /** Without it the view shows the text alone (the screen retries some other way). */
+  onRetry?: () => void;
 }
 
 export function ErrorView({ text, onRetry }: ErrorViewProps) {
   return (
-    <View style={viewStyles.centre} testID="error-view">
+    <View style={styles.centre} testID="error-view">
       <Icon source="cloud-off-outline" size={64} color={palette.grey} />
-      <Text style={viewStyles.errorText}>{text}</Text>
-      <Button
-        mode="contained"
-        onPress={onRetry}
-        buttonColor={palette.green}
-        textColor={palette.white}
-        style={viewStyles.retry}
-      >
-        Retry
-      </Button>
+      <Text style={styles.errorText}>{text}</Text>
+      {onRetry && (
+        <PrimaryButton onPress={onRetry} compact style={styles.retry}>
+          Retry
+        </PrimaryButton>
+      )}
     </View>
   );
 }
@@ -44,18 +43,18 @@ export interface EmptyViewProps {
 
 export function EmptyView({ icon, title, subtitle }: EmptyViewProps) {
   return (
-    <View style={viewStyles.centre} testID="empty-view">
+    <View style={styles.centre} testID="empty-view">
       <Icon source={icon} size={64} color={palette.grey} />
-      <Text style={viewStyles.title}>{title}</Text>
-      {subtitle !== undefined && <Text style={viewStyles.subtitle}>{subtitle}</Text>}
+      <Text style={styles.title}>{title}</Text>
+      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
     </View>
   );
 }
 
-const viewStyles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 12 },
-  retry: { marginTop: 16, borderRadius: 10 },
-  title: { color: palette.grey, fontSize: 16, textAlign: 'center', marginTop: 12 },
-  subtitle: { color: palette.grey, fontSize: 13, textAlign: 'center', marginTop: 6 },
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  errorText: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: space.md },
+  retry: { marginTop: space.lg, paddingHorizontal: space.lg },
+  title: { color: palette.grey, fontSize: fontSize.lg, textAlign: 'center', marginTop: space.md },
+  subtitle: { color: palette.grey, fontSize: fontSize.md, textAlign: 'center', marginTop: 6 },
 });

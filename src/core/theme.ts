@@ -13,6 +13,33 @@ export const palette = {
   inputBorder: '#DFDFD0',
   chip: '#ECECFB',
   white: '#FFFFFF',
+  /** The darker red of failures shown over content that is itself coloured (the feed). */
+  errorDark: '#B71C1C',
+  /** Neutral snack bars and other dark surfaces. */
+  ink: '#323232',
+  /** Hairlines, drag handles and disabled outlines. */
+  hairline: '#C4C4C4',
+  black: '#000000',
+  /** The status colours of applications and postings. */
+  amber: '#F59E0B',
+  purple: '#7C3AED',
+} as const;
+
+/** Spacing steps in logical pixels: screens use these instead of literal numbers. */
+export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** Corner radii. */
+export const radius = { sm: 6, md: 10, lg: 12, xl: 20, pill: 999 } as const;
+
+/** Type sizes. */
+export const fontSize = { xs: 11, sm: 12, md: 13, body: 14, lg: 16, xl: 18, title: 22 } as const;
+
+/** The two tones of feedback: confirmations green, failures red. */
+export const tone = {
+  success: palette.green,
+  error: palette.red,
+  errorDark: palette.errorDark,
+  neutral: palette.ink,
 } as const;
 
 /** A palette colour at the given opacity, as rgba(). */
@@ -39,7 +66,7 @@ const colors: MD3Theme['colors'] = {
   onSurfaceVariant: palette.grey,
   outline: palette.inputBorder,
   elevation: MD3LightTheme.colors.elevation,
-  shadow: '#000000',
+  shadow: palette.black,
   scrim: seedScheme.scrim,
   surfaceDisabled: MD3LightTheme.colors.surfaceDisabled,
   onSurfaceDisabled: MD3LightTheme.colors.onSurfaceDisabled,
@@ -53,7 +80,7 @@ export const AppTheme = {
 };
 
 /** Component styles on top of the theme, shared by every screen. */
-export const styles = {
+export const themeStyles = {
   appBar: {
     backgroundColor: palette.green,
     elevation: 0,
@@ -63,13 +90,14 @@ export const styles = {
   button: { minHeight: 52, borderRadius: 10, justifyContent: 'center' as const },
   buttonLabel: { fontSize: 16, fontWeight: '600' as const },
   outlinedButton: { borderColor: palette.green, borderWidth: 1 },
+  fullWidth: { alignSelf: 'stretch' as const },
   input: { backgroundColor: palette.white },
   inputOutline: { borderRadius: 10 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

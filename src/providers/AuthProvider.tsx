@@ -314,19 +314,19 @@ export function registrationBody(input: RegisterInput): Record<string, string | 
 const AuthContext = createContext<AuthProvider | null>(null);
 
 /** Publishes the one AuthProvider to every screen below. */
-export function AuthProviderRoot({ auth, children }: { auth: AuthProvider; children: ReactNode }) {
+export function AuthScope({ auth, children }: { auth: AuthProvider; children: ReactNode }) {
   return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
 }
 
 /** The AuthProvider, read once (for an action); does not redraw on changes. */
 export function useAuthProvider(): AuthProvider {
   const auth = useContext(AuthContext);
-  if (!auth) throw new Error('useAuthProvider outside AuthProviderRoot');
+  if (!auth) throw new Error('useAuthProvider outside AuthScope');
   return auth;
 }
 
 /** The sign-in state, observed: the caller redraws on every announced change. */
-export function useAuth(): AuthState & { auth: AuthProvider } {
+export function useAuthState(): AuthState & { auth: AuthProvider } {
   const auth = useAuthProvider();
   const state = useSyncExternalStore(auth.subscribe, auth.snapshot, auth.snapshot);
   return { ...state, auth };

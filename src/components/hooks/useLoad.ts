@@ -12,7 +12,7 @@ import {
 
 import type { Failure, Outcome } from '@/core/apiClient';
 
-import { useIsMounted } from './useIsMounted';
+import { useLatest } from './useLatest';
 
 export interface LoadState<T> {
   loading: boolean;
@@ -36,8 +36,7 @@ export function useLoad<T>(
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [data, setData] = useState<T | null>(null);
-  const isMounted = useIsMounted();
-  const generation = useRef(0);
+  const newest = useLatest();
   const latest = useRef({ load, errorText });
   useEffect(() => {
     latest.current = { load, errorText };
@@ -45,22 +44,21 @@ export function useLoad<T>(
 
   /** Sends the request; state changes only when the answer is in. */
   const run = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
+    const wanted = newest.begin();
     let outcome: Outcome<T>;
     try {
       outcome = await latest.current.load();
     } catch (thrown) {
       outcome = { ok: false, cause: String(thrown) };
     }
-    if (!isMounted() || mine !== generation.current) return;
+    if (!wanted()) return;
     if (outcome.ok) {
       setData(outcome.value);
     } else {
       setError(latest.current.errorText(outcome));
     }
     setLoading(false);
-  }, [isMounted]);
+  }, [newest]);
 
   const reload = useCallback(() => {
     setLoading(true);

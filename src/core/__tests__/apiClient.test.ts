@@ -1,4 +1,5 @@
 import { fakePlatform } from '@/platform/testing';
+import { DEMO } from '@/testing/demoAccounts';
 
 import { ApiClient, TOKEN_KEY, readReply, type Transport } from '../apiClient';
 import { messageText, signInText, statusText, validationFirstText } from '../serviceErrors';
@@ -7,8 +8,8 @@ const service = () => `${process.env.TOVRA_TEST_SERVICE_URL}/api/v1`;
 
 async function signIn(client: ApiClient) {
   const result = await client.post('/auth/login', {
-    email: 'seeker@demo.tovra.test',
-    password: 'Seeker.2025',
+    email: DEMO.seeker.email,
+    password: DEMO.seeker.password,
   });
   if (!result.ok) throw new Error('demo sign-in failed');
   return (result.data as { token: string }).token;

@@ -10,13 +10,14 @@ import {
   registrationBody,
   type RegisterInput,
 } from '../AuthProvider';
+import { DEMO } from '@/testing/demoAccounts';
 
 const SEEKER = {
   email: 'seeker@demo.tovra.test',
   username: 'demo_seeker',
-  password: 'Seeker.2025',
+  password: DEMO.seeker.password,
 };
-const EMPLOYER = { email: 'managed@demo.tovra.test', password: 'Managed.2025' };
+const EMPLOYER = DEMO.managed;
 const CONNECT = 'Unable to connect. Please check your internet connection.';
 
 const real = () => new ApiClient({ baseUrl: `${process.env.TOVRA_TEST_SERVICE_URL}/api/v1` });

@@ -8,7 +8,7 @@ import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useLoad } from '@/components/hooks/useLoad';
 import { api, readReply } from '@/core/apiClient';
 import { asText, isJsonObject, messageText } from '@/core/serviceErrors';
-import { palette, styles as themeStyles, withOpacity } from '@/core/theme';
+import { palette, themeStyles, withOpacity } from '@/core/theme';
 
 import { statusLabel } from './applicationStatus';
 

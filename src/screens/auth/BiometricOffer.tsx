@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import { palette, styles as theme, withOpacity } from '@/core/theme';
+import { palette, themeStyles, withOpacity } from '@/core/theme';
 
 export function BiometricOffer({
   onEnable,
@@ -28,8 +28,8 @@ export function BiometricOffer({
           onEnable().catch(() => setBusy(false));
         }}
         disabled={busy}
-        style={[theme.button, styles.wide]}
-        labelStyle={theme.buttonLabel}
+        style={[themeStyles.button, styles.wide]}
+        labelStyle={themeStyles.buttonLabel}
         buttonColor={palette.green}
         textColor={palette.white}
       >

@@ -12,8 +12,8 @@ import { ErrorBanner } from '@/components/ErrorBanner';
 import { useIsMounted } from '@/components/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { useSheet } from '@/components/SheetHost';
-import { palette, styles as theme } from '@/core/theme';
-import { useAuth, type AuthProvider } from '@/providers/AuthProvider';
+import { palette, themeStyles } from '@/core/theme';
+import { useAuthState, type AuthProvider } from '@/providers/AuthProvider';
 
 import { BiometricOffer } from './BiometricOffer';
 
@@ -25,7 +25,7 @@ interface LoginFields {
 }
 
 export function LoginScreen() {
-  const { auth, loading, error } = useAuth();
+  const { auth, loading, error } = useAuthState();
   const navigation = useNavigation();
   const sheet = useSheet();
   const isMounted = useIsMounted();
@@ -113,8 +113,8 @@ export function LoginScreen() {
                 submitBehavior="submit"
                 left={<TextInput.Icon icon="email-outline" color={palette.grey} />}
                 error={Boolean(fieldState.error)}
-                style={theme.input}
-                outlineStyle={theme.inputOutline}
+                style={themeStyles.input}
+                outlineStyle={themeStyles.inputOutline}
                 outlineColor={palette.inputBorder}
                 activeOutlineColor={palette.green}
                 testID="login-email"
@@ -155,8 +155,8 @@ export function LoginScreen() {
                   />
                 }
                 error={Boolean(fieldState.error)}
-                style={theme.input}
-                outlineStyle={theme.inputOutline}
+                style={themeStyles.input}
+                outlineStyle={themeStyles.inputOutline}
                 outlineColor={palette.inputBorder}
                 activeOutlineColor={palette.green}
                 testID="login-password"
@@ -179,8 +179,8 @@ export function LoginScreen() {
           mode="contained"
           onPress={() => void login()}
           disabled={loading}
-          style={theme.button}
-          labelStyle={theme.buttonLabel}
+          style={themeStyles.button}
+          labelStyle={themeStyles.buttonLabel}
           buttonColor={palette.green}
           textColor={palette.white}
           accessibilityLabel="Sign In"
@@ -199,7 +199,7 @@ export function LoginScreen() {
             icon="fingerprint"
             onPress={() => void biometricLogin()}
             disabled={loading}
-            style={[styles.biometric, theme.outlinedButton]}
+            style={[styles.biometric, themeStyles.outlinedButton]}
             textColor={palette.green}
           >
             Sign in with Biometrics
@@ -217,7 +217,7 @@ export function LoginScreen() {
             mode="outlined"
             icon="account-outline"
             onPress={() => navigation.push('/register')}
-            style={[styles.half, theme.outlinedButton]}
+            style={[styles.half, themeStyles.outlinedButton]}
             textColor={palette.green}
           >
             Job Seeker
@@ -226,7 +226,7 @@ export function LoginScreen() {
             mode="outlined"
             icon="domain"
             onPress={() => navigation.push('/register/employer')}
-            style={[styles.half, theme.outlinedButton]}
+            style={[styles.half, themeStyles.outlinedButton]}
             textColor={palette.green}
           >
             Employer

@@ -14,16 +14,16 @@ import {
   Text,
 } from 'react-native-paper';
 
-import { Dropdown, type DropdownOption } from '@/components/Dropdown';
-import { SheetTextInput } from '@/components/SheetTextInput';
+import { Dropdown, type DropdownOption } from '@/components/form/Dropdown';
+import { SheetTextInput } from '@/components/form/SheetTextInput';
 import { useSnackbar } from '@/components/Snackbar';
-import { lavenderField } from '@/components/fieldStyle';
+import { fieldLook } from '@/components/form/fieldLook';
 import { useIsMounted } from '@/components/hooks/useIsMounted';
 import { useLoad } from '@/components/hooks/useLoad';
 import { api, readReply, type Failure } from '@/core/apiClient';
 import { config } from '@/core/config';
 import { isJsonObject, messageText } from '@/core/serviceErrors';
-import { palette, styles as themeStyles } from '@/core/theme';
+import { palette, themeStyles } from '@/core/theme';
 
 export interface ApplySheetProps {
   jobId: number;
@@ -113,9 +113,9 @@ function FiveLineField(props: {
 }) {
   return (
     <SheetTextInput
-      {...lavenderField}
+      {...fieldLook('tinted')}
       {...props}
-      style={[lavenderField.style, sheetStyles.multiline]}
+      style={[fieldLook('tinted').style, sheetStyles.multiline]}
       multiline
       numberOfLines={5}
     />
@@ -194,6 +194,7 @@ function ApplyForm({
           rules={{ validate: (value) => value !== null || 'Please select a resume' }}
           render={({ field, fieldState }) => (
             <Dropdown
+              variant="tinted"
               placeholder="Select a resume"
               value={field.value}
               options={resumeOptions}
@@ -260,6 +261,7 @@ function ApplyForm({
             name="coverLetterId"
             render={({ field }) => (
               <Dropdown
+              variant="tinted"
                 placeholder="Select a saved cover letter"
                 value={field.value}
                 options={coverLetterOptions}

@@ -14,7 +14,7 @@ import { useLoad } from '@/components/hooks/useLoad';
 import { useNavigation } from '@/components/navigation';
 import { api, readReply } from '@/core/apiClient';
 import { isJsonObject } from '@/core/serviceErrors';
-import { palette, styles as themeStyles, withOpacity } from '@/core/theme';
+import { palette, themeStyles, withOpacity } from '@/core/theme';
 import { Job } from '@/models/job';
 import { useAuthProvider } from '@/providers/AuthProvider';
 

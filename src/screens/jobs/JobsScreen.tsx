@@ -16,7 +16,7 @@ import { api, readReply } from '@/core/apiClient';
 import { isJsonObject } from '@/core/serviceErrors';
 import { palette } from '@/core/theme';
 import { Job } from '@/models/job';
-import { useAuth, useAuthProvider } from '@/providers/AuthProvider';
+import { useAuthState, useAuthProvider } from '@/providers/AuthProvider';
 
 const PAGE_PARAMS = { per_page: 20 };
 const readJobs = strictReading(Job.fromJson);
@@ -37,7 +37,7 @@ export function savedAfterToggle(body: unknown, wasSaved: boolean): boolean {
 }
 
 export function JobsScreen() {
-  const { user } = useAuth();
+  const { user } = useAuthState();
   const auth = useAuthProvider();
   const navigation = useNavigation();
   const snackbar = useSnackbar();

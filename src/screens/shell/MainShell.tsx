@@ -11,8 +11,8 @@ import {
   employerSelectedIndex,
   type ShellItem,
 } from '@/core/router';
-import { palette, styles as themeStyles } from '@/core/theme';
-import { useAuth } from '@/providers/AuthProvider';
+import { palette, themeStyles } from '@/core/theme';
+import { useAuthState } from '@/providers/AuthProvider';
 
 /** The shell's own stack, around the location's screen. */
 export function ShellStack() {
@@ -29,7 +29,7 @@ export function ShellStack() {
 }
 
 export function MainShell({ children }: { children: React.ReactNode }) {
-  const { user } = useAuth();
+  const { user } = useAuthState();
   const path = usePathname();
   // Signed out: the redirect is about to show the login screen.
   if (!user) return <View style={styles.blank} />;

@@ -13,7 +13,7 @@ import { SnackbarProvider } from '@/components/Snackbar';
 import { config, ConfigError } from '@/core/config';
 import { gateDecision } from '@/core/router';
 import { AppTheme, palette } from '@/core/theme';
-import { AuthProvider, AuthProviderRoot, useAuth } from '@/providers/AuthProvider';
+import { AuthProvider, AuthScope, useAuthState } from '@/providers/AuthProvider';
 import { platform } from '@/platform';
 
 import { RouteErrorScreen } from './RouteErrorScreen';
@@ -73,7 +73,7 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.theme}>
-          <AuthProviderRoot auth={auth}>
+          <AuthScope auth={auth}>
             <SnackbarProvider>
               <BottomSheetModalProvider>
                 <SheetProvider>
@@ -81,7 +81,7 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
                 </SheetProvider>
               </BottomSheetModalProvider>
             </SnackbarProvider>
-          </AuthProviderRoot>
+          </AuthScope>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -94,7 +94,7 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
  * each screen of the outer stack renders nothing.
  */
 function AccessGate({ restored }: { restored: boolean }) {
-  const { user } = useAuth();
+  const { user } = useAuthState();
   const pathname = usePathname();
   const router = useRouter();
   const navigationReady = Boolean(useRootNavigationState()?.key);

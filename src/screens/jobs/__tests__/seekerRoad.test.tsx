@@ -14,10 +14,12 @@ import {
   standInAuth,
 } from '@/testing/renderScreen';
 
+import { DEMO } from '@/testing/demoAccounts';
+
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
-const SEEKER = ['seeker@demo.tovra.test', 'Seeker.2025'] as const;
-const NEW_SEEKER = ['newseeker@demo.tovra.test', 'Newbie.2025'] as const;
+const SEEKER = [DEMO.seeker.email, DEMO.seeker.password] as const;
+const NEW_SEEKER = [DEMO.newSeeker.email, DEMO.newSeeker.password] as const;
 
 async function listOf(
   path: string,

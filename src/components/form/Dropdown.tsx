@@ -5,7 +5,7 @@ import { HelperText, Icon, Menu, TextInput } from 'react-native-paper';
 
 import { palette } from '@/core/theme';
 
-import { lavenderField } from './fieldStyle';
+import { fieldLook, type FieldVariant } from './fieldLook';
 
 export interface DropdownOption<V> {
   value: V;
@@ -21,6 +21,8 @@ export interface DropdownProps<V> {
   error?: string;
   accessibilityLabel: string;
   testID?: string;
+  variant?: FieldVariant;
+  disabled?: boolean;
 }
 
 export function Dropdown<V>({
@@ -31,6 +33,8 @@ export function Dropdown<V>({
   error,
   accessibilityLabel,
   testID,
+  variant = 'plain',
+  disabled = false,
 }: DropdownProps<V>) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -42,10 +46,11 @@ export function Dropdown<V>({
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        contentStyle={[dropdownStyles.menu, width !== undefined && { width }]}
+        contentStyle={[styles.menu, width !== undefined && { width }]}
         anchor={
           <Pressable
             onPress={() => setOpen(true)}
+            disabled={disabled}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
@@ -54,16 +59,16 @@ export function Dropdown<V>({
             {/* The field only shows the choice; presses go to the pressable around it. */}
             <View pointerEvents="none">
               <TextInput
-                {...lavenderField}
+                {...fieldLook(variant)}
                 value={selected?.label ?? ''}
                 placeholder={placeholder}
                 editable={false}
                 error={error !== undefined}
                 accessibilityLabel={accessibilityLabel}
                 numberOfLines={1}
-                contentStyle={dropdownStyles.content}
+                contentStyle={styles.content}
               />
-              <View style={dropdownStyles.arrow}>
+              <View style={styles.arrow}>
                 <Icon source="menu-down" size={24} color={palette.grey} />
               </View>
             </View>
@@ -90,7 +95,7 @@ export function Dropdown<V>({
   );
 }
 
-const dropdownStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   menu: { backgroundColor: palette.white },
   content: { paddingRight: 40 },
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },

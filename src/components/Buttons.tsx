@@ -1,0 +1,99 @@
+// The two button looks of the theme: filled brand green and outlined brand green, both full
+// width and at least 52 high. `busy` swaps the label for a small progress circle.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { palette, themeStyles } from '@/core/theme';
+
+export interface ButtonProps {
+  children: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Shows a progress circle instead of the label (and disables the button). */
+  busy?: boolean;
+  icon?: string;
+  /** 'danger' for destructive actions (sign-out): red instead of green. */
+  tone?: 'brand' | 'danger';
+  /** Natural width instead of the full width of its column. */
+  compact?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const colourOf = (tone: ButtonProps['tone']) => (tone === 'danger' ? palette.red : palette.green);
+
+export function PrimaryButton({
+  children,
+  onPress,
+  disabled,
+  busy = false,
+  icon,
+  tone,
+  compact,
+  accessibilityLabel,
+  testID,
+  style,
+}: ButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled || busy}
+      icon={busy ? undefined : icon}
+      buttonColor={colourOf(tone)}
+      textColor={palette.white}
+      style={[themeStyles.button, !compact && themeStyles.fullWidth, style]}
+      labelStyle={themeStyles.buttonLabel}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size={20}
+          color={palette.white}
+          testID={testID ? `${testID}-progress` : undefined}
+        />
+      ) : (
+        children
+      )}
+    </Button>
+  );
+}
+
+export function OutlinedButton({
+  children,
+  onPress,
+  disabled,
+  busy = false,
+  icon,
+  tone,
+  compact,
+  accessibilityLabel,
+  testID,
+  style,
+}: ButtonProps) {
+  const colour = colourOf(tone);
+  return (
+    <Button
+      mode="outlined"
+      onPress={onPress}
+      disabled={disabled || busy}
+      icon={busy ? undefined : icon}
+      textColor={colour}
+      style={[
+        themeStyles.button,
+        themeStyles.outlinedButton,
+        { borderColor: colour },
+        !compact && themeStyles.fullWidth,
+        style,
+      ]}
+      labelStyle={themeStyles.buttonLabel}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size={20} color={colour} /> : children}
+    </Button>
+  );
+}

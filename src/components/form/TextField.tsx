@@ -1,0 +1,139 @@
+// A text field of the form kit: label, optional hint, error text below, an eye button for
+// secrets, and (inside a bottom sheet) the sheet's own input so the sheet rises with the
+// keyboard. `FormTextField` binds one to a react-hook-form field.
+import { forwardRef, useState, type ComponentProps, type Ref } from 'react';
+import {
+  Controller,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { palette } from '@/core/theme';
+
+import { fieldLook, type FieldVariant } from './fieldLook';
+import { SheetTextInput } from './SheetTextInput';
+
+type PaperProps = Omit<
+  ComponentProps<typeof TextInput>,
+  'error' | 'secureTextEntry' | 'left' | 'right' | 'mode' | 'label'
+>;
+
+export interface TextFieldProps extends PaperProps {
+  label?: string;
+  /** A grey line under the field while it has no error. */
+  hint?: string;
+  /** The validation message; the field is drawn in error while it is set. */
+  error?: string | null;
+  /** A password: hidden, with an eye button that shows and hides it. */
+  secret?: boolean;
+  /** A MaterialCommunityIcons name shown at the start. */
+  leftIcon?: string;
+  /** Inside a bottom sheet: use the sheet's input so it rises with the keyboard. */
+  inSheet?: boolean;
+  variant?: FieldVariant;
+}
+
+function TextFieldInner(
+  {
+    label,
+    hint,
+    error,
+    secret = false,
+    leftIcon,
+    inSheet = false,
+    variant = 'plain',
+    accessibilityLabel,
+    style,
+    ...rest
+  }: TextFieldProps,
+  ref: Ref<NativeTextInput>,
+) {
+  const [hidden, setHidden] = useState(true);
+  const look = fieldLook(variant);
+  const Input = inSheet ? SheetTextInput : TextInput;
+  const hasError = error !== undefined && error !== null && error !== '';
+  return (
+    <View>
+      <Input
+        {...look}
+        {...rest}
+        ref={ref}
+        label={label}
+        // On the web a Paper field has no accessible name without this.
+        accessibilityLabel={accessibilityLabel ?? label}
+        style={[look.style, style]}
+        error={hasError}
+        secureTextEntry={secret && hidden}
+        autoCapitalize={secret ? 'none' : rest.autoCapitalize}
+        left={leftIcon ? <TextInput.Icon icon={leftIcon} color={palette.grey} /> : undefined}
+        right={
+          secret ? (
+            <TextInput.Icon
+              icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+              onPress={() => setHidden((value) => !value)}
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              color={palette.grey}
+            />
+          ) : undefined
+        }
+      />
+      {hasError ? (
+        <HelperText type="error" visible style={styles.helper}>
+          {error}
+        </HelperText>
+      ) : hint !== undefined ? (
+        <HelperText type="info" visible style={styles.helper}>
+          {hint}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export const TextField = forwardRef(TextFieldInner);
+
+export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>>
+  extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'error'> {
+  control: Control<F>;
+  name: N;
+  rules?: RegisterOptions<F, N>;
+}
+
+/** A TextField bound to one field of a react-hook-form form; its error comes from the rules. */
+function FormTextFieldInner<F extends FieldValues, N extends FieldPath<F>>(
+  { control, name, rules, ...field }: FormTextFieldProps<F, N>,
+  ref: Ref<NativeTextInput>,
+) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field: bound, fieldState }) => (
+        <TextField
+          {...field}
+          ref={ref}
+          value={bound.value ?? ''}
+          onChangeText={bound.onChange}
+          onBlur={bound.onBlur}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
+
+export const FormTextField = forwardRef(FormTextFieldInner) as <
+  F extends FieldValues,
+  N extends FieldPath<F>,
+>(
+  props: FormTextFieldProps<F, N> & { ref?: Ref<NativeTextInput> },
+) => ReturnType<typeof FormTextFieldInner>;
+
+const styles = StyleSheet.create({
+  helper: { paddingHorizontal: 4 },
+});
