@@ -127,9 +127,23 @@ export class ApiClient {
     return url.toString();
   }
 
-  /** The fixed headers plus the bearer token, read afresh from the secure store. */
-  async headers(): Promise<Record<string, string>> {
+  /** Whether an absolute address is on the service's own origin (scheme, host and port). */
+  isServiceUrl(url: string): boolean {
+    try {
+      return new URL(url).origin === new URL(this.baseUrl).origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The fixed headers plus the bearer token, read afresh from the secure store. The token
+   * goes only to the service's own origin: an address handed out by a reply may point
+   * anywhere, and must not receive it.
+   */
+  async headers(url?: string): Promise<Record<string, string>> {
     const headers: Record<string, string> = { ...DEFAULT_HEADERS };
+    if (url !== undefined && !this.isServiceUrl(url)) return headers;
     const token = await platform().secureStore.getItem(TOKEN_KEY);
     if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
@@ -152,7 +166,7 @@ export class ApiClient {
     };
     try {
       const url = this.resolve(path, params);
-      const headers = fixedHeaders ?? (await this.headers());
+      const headers = fixedHeaders ?? (await this.headers(url));
       const transport = this.options.transport ?? globalThis.fetch;
       // Reaching the service and the reply beginning share one window.
       arm(connectMs + receiveMs);
@@ -198,9 +212,6 @@ async function readBody(response: Response, onPiece: () => void): Promise<string
   }
   return text + decoder.decode();
 }
-
-// Authenticated downloads of documents (downloadFile) join this client with the document
-// viewer; they reuse headers() and resolve() above.
 
 /** The shared client. */
 export function api(): ApiClient {

@@ -100,6 +100,23 @@ describe('ApiClient request step and failures', () => {
     expect(auth).toEqual(['Bearer first', 'Bearer second']);
   });
 
+  it.each([
+    ['a path below the base', '/applicant/resume', true],
+    ['an absolute address on the service origin', 'http://svc:8080/files/1', true],
+    ['another host', 'http://evil.example:8080/files/1', false],
+    ['another port', 'http://svc:9999/files/1', false],
+    ['another scheme', 'https://svc:8080/files/1', false],
+    ['a look-alike host', 'http://svc.evil.example:8080/files/1', false],
+  ])('sends the token to %s: %s → %s', async (_what, address, withToken) => {
+    const { sent, transport } = scripted(() => json(200, {}));
+    const client = new ApiClient({ baseUrl: 'http://svc:8080/api/v1', transport });
+    fakePlatform().secureStore.values.set(TOKEN_KEY, 'secret-token');
+    await client.get(address);
+    const headers = sent[0].init.headers as Record<string, string>;
+    expect(headers.Authorization).toBe(withToken ? 'Bearer secret-token' : undefined);
+    expect(headers.Accept).toBe('application/json');
+  });
+
   it.each<[string, () => Response | Promise<Response>, object | null]>([
     [
       '422 keeps status and body',
