@@ -13,6 +13,9 @@ import { useIsMounted } from './useIsMounted';
 /** How far from the end of the list (logical pixels) the next page is asked for. */
 export const END_THRESHOLD = 200;
 
+/** How long the list's size must stay unchanged before it counts as drawn (ms). */
+export const SETTLE_MS = 250;
+
 /** Reads one page's body; `requestedPage` is the `page` parameter that was sent. */
 export type PageReading<T> = (body: unknown, requestedPage: number) => Page<T>;
 
@@ -105,6 +108,8 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
     settings.current.reading = options.reading;
   });
   const geometry = useRef({ offset: 0, content: 0, viewport: 0 });
+  // The fill check, reachable from the page callbacks declared before it.
+  const settle = useRef<() => void>(() => undefined);
 
   const update = useCallback((change: Partial<Progress>) => {
     progress.current = { ...progress.current, ...change };
@@ -130,6 +135,7 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
           lastPage: outcome.value.lastPage,
           hasMore: outcome.value.currentPage < outcome.value.lastPage,
         });
+        settle.current();
       } else {
         setFailure(outcome);
         update({ loading: false, hasMore: false });
@@ -165,6 +171,8 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
           lastPage: outcome.value.lastPage,
           hasMore: outcome.value.currentPage < outcome.value.lastPage,
         });
+        // A page that leaves the list's size unchanged still gets its fill check.
+        settle.current();
       } else {
         // Dropped without a message; the page number stays advanced, so the next trigger
         // asks for the page after it.
@@ -173,13 +181,9 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
     });
   }, [fetchPage, isMounted, update]);
 
-  const check = useCallback(() => {
-    const { offset, content, viewport } = geometry.current;
-    // A list hidden under another screen measures 0 high with 0 of content: that is not
-    // the end of the list, and must not fetch a page nobody scrolled to.
-    if (viewport > 0 && content > 0 && nearEnd(offset, content, viewport)) loadMore();
-  }, [loadMore]);
-
+  // The user's own scroll is the only thing that asks for the next page near the end. Size
+  // changes do not: a list renders its first cards before the rest, and until they are all
+  // drawn, "the end of what is rendered" is not the end of the loaded list.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -188,25 +192,51 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
         content: contentSize.height,
         viewport: layoutMeasurement.height,
       };
-      check();
+      const { offset, content, viewport } = geometry.current;
+      if (viewport > 0 && content > 0 && nearEnd(offset, content, viewport)) loadMore();
     },
-    [check],
+    [loadMore],
   );
+
+  // A loaded list shorter than the screen cannot be scrolled to its end: once its size has
+  // settled, it asks for exactly one more page, and again after that page only if the list
+  // still does not fill the screen.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scheduleFillCheck = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (!isMounted()) return;
+      const { content, viewport } = geometry.current;
+      // A list hidden under another screen measures 0 high with 0 of content: that is not a
+      // short list, and must not fetch a page nobody scrolled to.
+      if (viewport > 0 && content > 0 && content < viewport) loadMore();
+    }, SETTLE_MS);
+  }, [isMounted, loadMore]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    settle.current = scheduleFillCheck;
+  });
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       geometry.current.content = height;
-      check();
+      scheduleFillCheck();
     },
-    [check],
+    [scheduleFillCheck],
   );
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       geometry.current.viewport = event.nativeEvent.layout.height;
-      check();
+      scheduleFillCheck();
     },
-    [check],
+    [scheduleFillCheck],
   );
 
   // The first page: the initial state already shows it loading.

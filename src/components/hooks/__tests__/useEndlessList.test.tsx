@@ -171,3 +171,104 @@ describe('useEndlessList, lenient reading', () => {
     expect(s.requests[1].query).toEqual({ q: 'b', page: '1' });
   });
 });
+
+describe('useEndlessList, when the next page is asked', () => {
+  settleListsAfterEach();
+
+  const pagesAsked = (s: ScriptedService) => s.sent('GET', '/things').map((r) => r.query.page);
+  const pages = (last: number) => {
+    const s = new ScriptedService();
+    for (let n = 1; n <= last; n += 1) {
+      s.on(
+        'GET',
+        '/things',
+        page([`n${n}a`, `n${n}b`], { current_page: n, last_page: last }),
+        (r) => r.query.page === String(n),
+      );
+    }
+    return s.install();
+  };
+  const measure = (viewport: number) =>
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } },
+    });
+  const content = (height: number) =>
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 400, height);
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  // The list draws its first cards before the rest: the rendered part is shorter than the
+  // screen, or ends within 200 px of its bottom, for a moment. Neither is the end of the list.
+  it.each([
+    ['first cards shorter than the screen, then the rest', [600, 2400]],
+    ['first cards ending within 200 px of the bottom', [900]],
+    ['first cards ending just past the bottom, drawn in batches', [900, 1500, 2400]],
+  ])('asks for no page nobody scrolled to: %s', async (_what, sizes) => {
+    const s = pages(4);
+    render(<Harness />);
+    await screen.findByText('n1a');
+    await act(async () => {
+      measure(800);
+      for (const size of sizes) {
+        content(size);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    });
+    await wait(400);
+    expect(pagesAsked(s)).toEqual(['1']);
+  });
+
+  it('asks for one more page while the loaded list is shorter than the screen, and stops when it fills', async () => {
+    const s = pages(5);
+    render(<Harness />);
+    await screen.findByText('n1a');
+    await act(async () => {
+      measure(800);
+      content(300);
+    });
+    await screen.findByText('n2a');
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+    // Page 2 still leaves the list short: one more.
+    await act(async () => content(600));
+    await screen.findByText('n3a');
+    // Page 3 fills the screen: no further page without a scroll.
+    await act(async () => content(1200));
+    await wait(400);
+    expect(pagesAsked(s)).toEqual(['1', '2', '3']);
+  });
+
+  it('asks for the next page once the user scrolls within 200 px of the end, one at a time', async () => {
+    const s = new ScriptedService()
+      .on(
+        'GET',
+        '/things',
+        page(['s1'], { current_page: 1, last_page: 3 }),
+        (r) => r.query.page === '1',
+      )
+      .install();
+    const release = s.hold('GET', '/things', (r) => r.query.page === '2');
+    render(<Harness />);
+    await screen.findByText('s1');
+    await act(async () => {
+      measure(600);
+      content(2000);
+    });
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 2000 },
+            layoutMeasurement: { width: 400, height: 600 },
+          },
+        });
+      });
+    await scrollTo(1199); // 201 px from the end
+    await wait(300);
+    expect(pagesAsked(s)).toEqual(['1']);
+    await scrollTo(1200);
+    await scrollTo(1300);
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+    await act(() => release(page(['s2'], { current_page: 2, last_page: 3 })));
+    expect(await screen.findByText('s2')).toBeOnTheScreen();
+  });
+});
