@@ -3,7 +3,7 @@
 // announced, and the root layout re-runs the access redirect on each announcement.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { ApiClient, api, type Failure } from '@/core/apiClient';
+import { ApiClient, TOKEN_KEY, api, type Failure } from '@/core/apiClient';
 import { signInText } from '@/core/serviceErrors';
 import { AppUser } from '@/models/user';
 import { platform } from '@/platform';
@@ -111,11 +111,25 @@ export class AuthProvider {
     void this.refreshMe();
   }
 
-  /** Replaces the user with the service's current copy; any failure changes nothing. */
+  /**
+   * Replaces the user with the service's current copy. A 401 means the stored token is dead
+   * (revoked or expired): the session ends as a sign-out does, without the request. Any other
+   * failure changes nothing, so a start without network still lands home.
+   */
   async refreshMe(): Promise<void> {
     try {
+      const sentToken = await platform().secureStore.getItem(TOKEN_KEY);
       const result = await this.client().get('/auth/me');
-      if (!result.ok) return;
+      if (!result.ok) {
+        // Only the session that was asked about ends: a sign-in made meanwhile has its own token.
+        if (
+          result.status === 401 &&
+          (await platform().secureStore.getItem(TOKEN_KEY)) === sentToken
+        ) {
+          await this.clearSession();
+        }
+        return;
+      }
       const body = result.data as Record<string, unknown> | null;
       const json = body && typeof body === 'object' && body.user != null ? body.user : body;
       const user = AppUser.fromJson(json);
@@ -247,8 +261,16 @@ export class AuthProvider {
     } catch {
       headers = null;
     }
+    await this.clearSession();
+    if (headers?.Authorization) {
+      void client.postWithHeaders('/auth/logout', headers).catch(() => undefined);
+    }
+  }
+
+  /** Forgets the token and the user and announces it; the biometric credentials stay. */
+  private async clearSession(): Promise<void> {
     try {
-      await client.clearToken();
+      await this.client().clearToken();
     } catch {
       // The local state is cleared whatever the store does.
     }
@@ -261,9 +283,6 @@ export class AuthProvider {
     this.lastEmail = null;
     this.lastPassword = null;
     this.announce();
-    if (headers?.Authorization) {
-      void client.postWithHeaders('/auth/logout', headers).catch(() => undefined);
-    }
   }
 
   clearError(): void {

@@ -205,7 +205,8 @@ describe('restoring the stored user', () => {
 
   it.each<[string, () => Response | Promise<Response>]>([
     ['no network', () => Promise.reject(new TypeError('fetch failed'))],
-    ['a rejected token', () => json(401, { message: 'Unauthenticated.' })],
+    ['a server error', () => json(500, { message: 'Server error.' })],
+    ['a refusal other than 401', () => json(403, { message: 'Forbidden.' })],
     ['a body of the wrong shape', () => json(200, { user: { id: 'x' } })],
   ])('keeps the stored user on %s', async (_name, answer) => {
     const { client } = scriptedClient(answer);
@@ -215,6 +216,37 @@ describe('restoring the stored user', () => {
     await auth.refreshMe();
     expect(auth.user?.id).toBe(4);
     expect(auth.error).toBeNull();
+  });
+
+  it('ends a session whose token the service rejects, as a sign-out without the request', async () => {
+    const { client, sent } = scriptedClient(() => json(401, { message: 'Unauthenticated.' }));
+    const store = fakePlatform().secureStore.values;
+    store.set(TOKEN_KEY, 'revoked');
+    store.set(USER_KEY, JSON.stringify({ id: 4, user_type: 'applicant' }));
+    store.set(BIOMETRIC_ENABLED_KEY, 'true');
+    const { auth, announced } = provider(client);
+    await auth.loadStoredUser();
+    // The restore's own background refresh gets the 401.
+    await waitUntil(() => auth.user === null);
+    expect(store.has(TOKEN_KEY)).toBe(false);
+    expect(store.has(USER_KEY)).toBe(false);
+    expect(store.get(BIOMETRIC_ENABLED_KEY)).toBe('true');
+    expect(announced.count).toBeGreaterThanOrEqual(2);
+    expect(sent.map((s) => s.path)).toEqual(['/auth/me']);
+  });
+
+  it('keeps a sign-in made while the rejected refresh was under way', async () => {
+    let answerMe: (r: Response) => void = () => undefined;
+    const { client, sent } = scriptedClient(() => new Promise<Response>((r) => (answerMe = r)));
+    const store = fakePlatform().secureStore.values;
+    store.set(TOKEN_KEY, 'old');
+    const { auth } = provider(client);
+    const refresh = auth.refreshMe();
+    await waitUntil(() => sent.length === 1);
+    store.set(TOKEN_KEY, 'fresh');
+    answerMe(json(401, {}));
+    await refresh;
+    expect(store.get(TOKEN_KEY)).toBe('fresh');
   });
 
   it('reads the whole body as the user when `user` is missing', async () => {
