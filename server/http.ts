@@ -22,7 +22,9 @@ export function startServer({
   host = '127.0.0.1',
   ...appOptions
 }: StartOptions): Promise<RunningServer> {
-  const app = createApp(appOptions);
+  let listening = '';
+  // Until told otherwise, addresses are handed out on the address this server listens on.
+  const app = createApp({ origin: () => listening, ...appOptions });
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
 
   return new Promise((resolve, reject) => {
@@ -32,6 +34,7 @@ export function startServer({
       server.off('error', onError);
       const actual = (server.address() as AddressInfo).port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
+      listening = `http://${shownHost}:${actual}`;
       let closing: Promise<void> | undefined;
       resolve({
         url: `http://${shownHost}:${actual}`,

@@ -2,6 +2,7 @@
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { configuredOrigin } from './app';
 import { startServer } from './http';
 import { demoAccounts } from './seed';
 import { PASSWORD_ENV, readDemoPasswords, readServerSettings } from './settings';
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
     passwords,
     webRoot: hasWebApp ? webRoot : undefined,
     log: quiet ? undefined : (line) => console.log(`[server] ${line}`),
+    // Behind a tunnel or on a LAN address, PUBLIC_URL names the origin phones reach it on.
+    ...(process.env.PUBLIC_URL ? { origin: () => configuredOrigin() } : {}),
   });
 
   const lines = [

@@ -13,8 +13,6 @@ import {
 import type { Store } from '../store';
 import type { JobRecord } from '../types';
 
-const origin = (url: string): string => new URL(url).origin;
-
 /** Job seeker endpoints: every one needs a signed-in applicant. */
 export function applicantRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
@@ -42,7 +40,12 @@ export function applicantRoutes(store: Store) {
   routes.post('/jobs/:id/save', (c) => {
     const job = jobFor(c.req.param('id'));
     if (!job) return notFound(c, 'Job not found.');
-    const saved = store.toggleSaved(c.get('user').id, job.id);
+    const userId = c.get('user').id;
+    // A closed posting can be taken off the list, but not put on it.
+    if (job.status !== 1 && !store.savedJobIds(userId).includes(job.id)) {
+      return fail(c, 422, 'This job is no longer open.');
+    }
+    const saved = store.toggleSaved(userId, job.id);
     return c.json({ saved, message: saved ? 'Job saved.' : 'Job removed from saved list.' });
   });
 
@@ -83,7 +86,7 @@ export function applicantRoutes(store: Store) {
 
   routes.get('/resume', (c) => {
     const { id } = c.get('user');
-    const base = origin(c.req.url);
+    const base = c.get('origin');
     return c.json({
       resumes: store.resumesOf(id).map((r) => resumeJson(r, base)),
       cover_letters: store.coverLettersOf(id).map(coverLetterJson),

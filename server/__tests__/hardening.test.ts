@@ -1,0 +1,120 @@
+// Limits a real service has: body size, the origin of handed-out addresses, closed postings.
+import http from 'node:http';
+
+import { createStore, MAX_BODY_BYTES } from '../app';
+import { accounts, startService, type Service } from './support';
+
+let service: Service;
+let seeker: string;
+
+beforeAll(async () => {
+  service = await startService();
+  seeker = await service.signIn(accounts().seeker);
+});
+afterAll(() => service.close());
+
+/** A raw request, so the Host header and the body's framing are ours to set. */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: Buffer | Buffer[],
+): Promise<{ status: number; body: string }> {
+  const url = new URL(service.url);
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const request = http.request(
+      { host: url.hostname, port: url.port, method, path: `/api/v1${path}`, headers, agent: false },
+      (response) => {
+        answered = true;
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (piece) => (text += piece));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      },
+    );
+    request.on('error', (error) => {
+      // The service may close the connection while a refused body is still being sent.
+      if (!answered) reject(error);
+    });
+    const pieces = body === undefined ? [] : Array.isArray(body) ? body : [body];
+    void (async () => {
+      for (const piece of pieces) {
+        if (answered) break;
+        await new Promise<void>((done) => request.write(piece, () => done()));
+      }
+      request.end();
+    })();
+  });
+}
+
+describe('request bodies', () => {
+  const big = Buffer.alloc(MAX_BODY_BYTES + 1, 0x20);
+
+  it('refuses a body over the limit announced by its length with 413 and a message', async () => {
+    const reply = await rawRequest(
+      'POST',
+      '/auth/login',
+      { 'Content-Type': 'application/json', 'Content-Length': String(big.length) },
+      big,
+    );
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuses a body over the limit sent in pieces without a length', async () => {
+    const pieces = [big.subarray(0, 600_000), big.subarray(600_000)];
+    const body = new ReadableStream({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+    const response = await fetch(`${service.url}/api/v1/auth/login`, {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json' },
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('still reads a body under the limit', async () => {
+    const reply = await service.call('POST', '/auth/login', {
+      json: { email: accounts().seeker.email, password: 'wrong', pad: 'x'.repeat(500_000) },
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('handed-out addresses', () => {
+  it('builds download_url on the service’s own origin, whatever Host the request names', async () => {
+    const reply = await rawRequest('GET', '/applicant/resume', {
+      Host: 'evil.example:9999',
+      Authorization: `Bearer ${seeker}`,
+      Accept: 'application/json',
+    });
+    expect(reply.status).toBe(200);
+    const urls: string[] = JSON.parse(reply.body).resumes.map(
+      (r: { download_url: string }) => r.download_url,
+    );
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(new URL(url).origin).toBe(service.url);
+  });
+});
+
+describe('saving a closed posting', () => {
+  const closed = createStore().jobs.find((job) => job.status !== 1)!;
+
+  it('is refused, and the saved list does not change', async () => {
+    const before = (await service.call('GET', '/applicant/saved-job-ids', { token: seeker })).body;
+    const reply = await service.call('POST', `/applicant/jobs/${closed.id}/save`, {
+      token: seeker,
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toEqual(expect.any(String));
+    const after = (await service.call('GET', '/applicant/saved-job-ids', { token: seeker })).body;
+    expect(after).toEqual(before);
+  });
+});
