@@ -111,7 +111,7 @@ const cardStyles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -22,7 +22,7 @@ export function Pill({ label, colour, icon, variant = 'tinted', testID, style }:
   const ink = solid ? palette.white : colour;
   return (
     <View
-      style={[styles.pill, { backgroundColor: solid ? colour : withOpacity(colour, 0.12) }, style]}
+      style={[styles.pill, { backgroundColor: solid ? colour : withOpacity(colour, 0.1) }, style]}
       testID={testID}
     >
       {icon !== undefined && <Icon source={icon} size={12} color={ink} />}
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: space.xs,
-    paddingHorizontal: space.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radius.lg,
   },
-  label: { fontSize: fontSize.xs, fontWeight: '600' },
+  label: { fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { tone } from '@/core/theme';
 
 export type SnackTone = 'success' | 'error' | 'errorDark' | 'neutral';
 
@@ -27,12 +27,7 @@ export interface SnackbarApi {
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
 
-const TONES: Record<SnackTone, string> = {
-  success: palette.green,
-  error: palette.red,
-  errorDark: '#B71C1C',
-  neutral: '#323232',
-};
+const TONES: Record<SnackTone, string> = tone;
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<SnackMessage | null>(null);

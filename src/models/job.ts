@@ -1,7 +1,17 @@
 // A job posting as the job seeker screens receive it. The service sends many members
 // loosely typed, so most are read "as text"; a member of a plainly wrong type makes the
 // whole object unreadable and the screen treats the reply as failed.
-import { asText, flag, int, requireObject, requiredInt, text, textList } from './reading';
+import {
+  ReadError,
+  asText,
+  flag,
+  int,
+  isObject,
+  requireObject,
+  requiredInt,
+  text,
+  textList,
+} from './reading';
 
 export class Job {
   readonly id: number;
@@ -96,4 +106,31 @@ export class Job {
 /** A salary text says something: not empty, not exactly "0", not "tba" in any case. */
 export function hasStatedPay(salary: string): boolean {
   return salary !== '' && salary !== '0' && salary.toLowerCase() !== 'tba';
+}
+
+/** `data` as one job. */
+export function readJobReply(body: unknown): Job {
+  return Job.fromJson(isObject(body) ? body.data : undefined);
+}
+
+/** `data` as a list of jobs; one unreadable job makes the whole reply unreadable. */
+export function readJobList(body: unknown): Job[] {
+  const data = isObject(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new ReadError('reply without a data list');
+  return data.map(Job.fromJson);
+}
+
+/** `data` as a list of job ids; anything else is unreadable. */
+export function readSavedIds(body: unknown): Set<number> {
+  const data = isObject(body) ? body.data : undefined;
+  if (!Array.isArray(data) || !data.every((id) => Number.isInteger(id))) {
+    throw new ReadError('saved job ids are not a list of integers');
+  }
+  return new Set(data as number[]);
+}
+
+/** The saved state after a toggle: the service's `saved`, or the flip of what was shown. */
+export function savedAfterToggle(body: unknown, wasSaved: boolean): boolean {
+  const saved = isObject(body) ? body.saved : undefined;
+  return saved === undefined || saved === null ? !wasSaved : saved === true;
 }

@@ -1,7 +1,7 @@
 // "Is this answer still wanted?" Each begin() starts a new request; an answer may change the
 // screen only while it belongs to the newest request and the screen is still shown. Loads,
 // endless lists and searches all drop superseded answers through this one mechanism.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useIsMounted } from './useIsMounted';
 
@@ -24,6 +24,5 @@ export function useLatest(): Latest {
     generation.current += 1;
   }, []);
   // Stable identity: the two functions never change.
-  const latest = useRef<Latest>({ begin, supersede });
-  return latest.current;
+  return useMemo(() => ({ begin, supersede }), [begin, supersede]);
 }

@@ -5,21 +5,11 @@ import { Text } from 'react-native-paper';
 import { AppBar } from '@/components/AppBar';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
-import { useLoad } from '@/components/hooks/useLoad';
-import { api, readReply } from '@/core/apiClient';
-import { asText, isJsonObject, messageText } from '@/core/serviceErrors';
-import { palette, themeStyles, withOpacity } from '@/core/theme';
-
-import { statusLabel } from './applicationStatus';
-
-type Application = Record<string, unknown>;
-
-/** `data` when it is a list; anything else is an empty list. */
-export function readApplications(body: unknown): Application[] {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.map((item) => (isJsonObject(item) ? item : {}));
-}
+import { Pill } from '@/components/Pill';
+import { asText } from '@/core/serviceErrors';
+import { palette, themeStyles } from '@/core/theme';
+import { useMyApplications } from '@/data/applications';
+import { statusLabel, type Application } from '@/models/application';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -28,29 +18,21 @@ function ApplicationCard({ application }: { application: Application }) {
   const title = present(application.job_title) ? asText(application.job_title) : 'Job';
   const company = present(application.company_name) ? asText(application.company_name) : '';
   return (
-    <View style={[themeStyles.card, cardStyles.card]} testID="application-card">
-      <View style={cardStyles.row}>
-        <Text style={cardStyles.title}>{title}</Text>
-        <View
-          style={[cardStyles.pill, { backgroundColor: withOpacity(status.colour, 0.1) }]}
-          testID="status-pill"
-        >
-          <Text style={[cardStyles.pillText, { color: status.colour }]}>{status.text}</Text>
-        </View>
+    <View style={[themeStyles.card, styles.card]} testID="application-card">
+      <View style={styles.row}>
+        <Text style={styles.title}>{title}</Text>
+        <Pill label={status.text} colour={palette[status.tone]} testID="status-pill" />
       </View>
-      <Text style={cardStyles.company}>{company}</Text>
+      <Text style={styles.company}>{company}</Text>
       {present(application.parish) && (
-        <Text style={cardStyles.parish}>{asText(application.parish)}</Text>
+        <Text style={styles.parish}>{asText(application.parish)}</Text>
       )}
     </View>
   );
 }
 
 export function ApplicationsScreen() {
-  const { loading, error, data, reload } = useLoad(
-    async () => readReply(await api().get('/applicant/applications'), readApplications),
-    (failure) => messageText(failure, 'Could not load applications. Pull down to retry.'),
-  );
+  const { loading, error, data, reload } = useMyApplications();
   const applications = data ?? [];
 
   let body;
@@ -75,29 +57,27 @@ export function ApplicationsScreen() {
           Number.isInteger(item.id) ? `id-${item.id}` : `at-${index}`
         }
         renderItem={({ item }) => <ApplicationCard application={item} />}
-        contentContainerStyle={cardStyles.list}
+        contentContainerStyle={styles.list}
         refreshControl={pullToRefresh(reload)}
       />
     );
   }
 
   return (
-    <View style={cardStyles.screen}>
+    <View style={styles.screen}>
       <AppBar title="My Applications" />
-      <View style={cardStyles.body}>{body}</View>
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-const cardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   list: { paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 6, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.dark },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: '600' },
   company: { fontSize: 13, color: palette.blue, marginTop: 4 },
   parish: { fontSize: 12, color: palette.grey, marginTop: 2 },
 });

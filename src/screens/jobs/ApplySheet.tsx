@@ -1,29 +1,20 @@
 // The bottom sheet in which a job seeker applies for one job with a stored resume, three
 // brief examples and an optional cover letter. Opened by the job detail screen only.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Checkbox,
-  Divider,
-  HelperText,
-  Icon,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Icon, Text } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/Buttons';
+import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { Dropdown, type DropdownOption } from '@/components/form/Dropdown';
-import { SheetTextInput } from '@/components/form/SheetTextInput';
-import { useSnackbar } from '@/components/Snackbar';
-import { fieldLook } from '@/components/form/fieldLook';
-import { useIsMounted } from '@/components/hooks/useIsMounted';
-import { useLoad } from '@/components/hooks/useLoad';
-import { api, readReply, type Failure } from '@/core/apiClient';
+import { FormTextField } from '@/components/form/TextField';
+import { useAction } from '@/components/hooks/useAction';
 import { config } from '@/core/config';
-import { isJsonObject, messageText } from '@/core/serviceErrors';
-import { palette, themeStyles } from '@/core/theme';
+import { fontSize, palette } from '@/core/theme';
+import { applyErrorText, applyForJob, type ApplicationInput } from '@/data/applications';
+import { useResumeChoices } from '@/data/documents';
+import { coverLetterLabel, resumeLabel, type ResumeChoices } from '@/models/documents';
 
 export interface ApplySheetProps {
   jobId: number;
@@ -33,104 +24,29 @@ export interface ApplySheetProps {
   close: () => void;
 }
 
-export interface SavedDocument {
-  id: number;
-  title: string | null;
-}
-
-export interface ResumeChoices {
-  resumes: SavedDocument[];
-  coverLetters: SavedDocument[];
-}
-
-function readDocuments(body: Record<string, unknown>, key: string): SavedDocument[] {
-  const list = body[key];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new Error(`${key} is not a list`);
-  return list.map((item) => {
-    if (!isJsonObject(item) || !Number.isInteger(item.id)) {
-      throw new Error(`${key} holds an item without an integer id`);
-    }
-    const title = item.title;
-    const text = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
-    return { id: item.id as number, title: text !== '' ? text : null };
-  });
-}
-
-/** The resumes and saved cover letters of the reply; a missing list is empty. */
-export function readResumeChoices(body: unknown): ResumeChoices {
-  const object = isJsonObject(body) ? body : {};
-  return {
-    resumes: readDocuments(object, 'resumes'),
-    coverLetters: readDocuments(object, 'cover_letters'),
-  };
-}
-
-export const resumeLabel = (resume: SavedDocument) => resume.title ?? `Resume #${resume.id}`;
-export const coverLetterLabel = (letter: SavedDocument) =>
-  letter.title ?? `Cover letter #${letter.id}`;
-
-const APPLY_FALLBACK = 'Unable to apply. Please try again.';
-
-/** The service's `message` when it is a text; anything else gives the fallback. */
-export function applyErrorText(failure: Failure): string {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  const message = body?.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    return APPLY_FALLBACK;
-  }
-  return messageText(failure, APPLY_FALLBACK);
-}
-
-interface ApplyValues {
-  resumeId: number | null;
+interface ApplyValues extends ApplicationInput {
   coverLetterId: number | null;
   confirmed: boolean;
-  examples: string;
-  coverLetter: string;
-}
-
-/** The request body: exactly these three members. */
-export function applicationBody(
-  values: Pick<ApplyValues, 'resumeId' | 'examples' | 'coverLetter'>,
-) {
-  const coverLetter = values.coverLetter.trim();
-  return {
-    resume_id: values.resumeId,
-    cover_letter: coverLetter !== '' ? coverLetter : null,
-    brief_example: values.examples.trim(),
-  };
 }
 
 /** The sheet's five-line text fields, which rise with the keyboard. */
-function FiveLineField(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  onBlur: () => void;
-  placeholder: string;
-  accessibilityLabel: string;
-  error?: boolean;
-}) {
-  return (
-    <SheetTextInput
-      {...fieldLook('tinted')}
-      {...props}
-      style={[fieldLook('tinted').style, sheetStyles.multiline]}
-      multiline
-      numberOfLines={5}
-    />
-  );
-}
+const FIVE_LINES = {
+  inSheet: true,
+  variant: 'tinted',
+  multiline: true,
+  numberOfLines: 5,
+  style: { minHeight: 110, textAlignVertical: 'top' },
+} as const;
 
 function Label({ children }: { children: string }) {
-  return <Text style={sheetStyles.label}>{children}</Text>;
+  return <Text style={styles.label}>{children}</Text>;
 }
 
 function WarningBox() {
   return (
-    <View style={sheetStyles.warning} testID="no-resume-warning">
-      <Icon source="alert-outline" size={20} color={WARNING.text} />
-      <Text style={sheetStyles.warningText}>
+    <View style={styles.warning} testID="no-resume-warning">
+      <Icon source="alert-outline" size={20} color={palette.warningText} />
+      <Text style={styles.warningText}>
         {`You have no saved resume. Please upload one at ${config().portalHost} first.`}
       </Text>
     </View>
@@ -143,9 +59,6 @@ function ApplyForm({
   close,
   choices,
 }: Omit<ApplySheetProps, 'jobTitle'> & { choices: ResumeChoices }) {
-  const snackbar = useSnackbar();
-  const isMounted = useIsMounted();
-  const [submitting, setSubmitting] = useState(false);
   const { resumes, coverLetters } = choices;
   const { control, handleSubmit } = useForm<ApplyValues>({
     mode: 'onSubmit',
@@ -161,19 +74,18 @@ function ApplyForm({
     },
   });
 
-  const submit = handleSubmit(async (values) => {
-    setSubmitting(true);
-    const result = await api().post(`/applicant/jobs/${jobId}/apply`, applicationBody(values));
-    if (!isMounted()) return;
-    if (result.ok) {
+  const apply = useAction((values: ApplyValues) => applyForJob(jobId, values), {
+    onSuccess: () => {
       close();
       onApplied();
-      snackbar.show('Application submitted!', { tone: 'success' });
-      return;
-    }
-    setSubmitting(false);
-    snackbar.show(applyErrorText(result), { tone: 'error' });
+    },
+    success: 'Application submitted!',
+    failure: applyErrorText,
   });
+  const submit = handleSubmit(async (values) => {
+    await apply.run(values);
+  });
+  const submitting = apply.busy;
 
   const resumeOptions: DropdownOption<number | null>[] = resumes.map((resume) => ({
     value: resume.id,
@@ -213,55 +125,33 @@ function ApplyForm({
         control={control}
         name="confirmed"
         render={({ field }) => (
-          <Checkbox.Item
-            mode="android"
-            position="leading"
+          <CheckboxRow
             label="My resume reflects the relevant skills and experience required for this position"
-            status={field.value ? 'checked' : 'unchecked'}
-            onPress={() => field.onChange(!field.value)}
-            color={palette.green}
-            labelStyle={sheetStyles.confirmText}
-            labelVariant="bodyMedium"
-            style={sheetStyles.confirmRow}
+            checked={field.value}
+            onToggle={field.onChange}
           />
         )}
       />
 
       <Label>3 Brief Examples from Your Resume *</Label>
-      <Controller
+      <FormTextField
         control={control}
         name="examples"
-        rules={{
-          validate: (value) => value.trim() !== '' || 'Please provide brief examples',
-        }}
-        render={({ field, fieldState }) => (
-          <View>
-            <FiveLineField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="Provide 3 brief examples that show your relevant experience..."
-              accessibilityLabel="3 Brief Examples from Your Resume"
-              error={fieldState.error !== undefined}
-            />
-            {fieldState.error?.message !== undefined && (
-              <HelperText type="error" visible>
-                {fieldState.error.message}
-              </HelperText>
-            )}
-          </View>
-        )}
+        rules={{ validate: (value) => value.trim() !== '' || 'Please provide brief examples' }}
+        placeholder="Provide 3 brief examples that show your relevant experience..."
+        accessibilityLabel="3 Brief Examples from Your Resume"
+        {...FIVE_LINES}
       />
 
       <Label>Cover Letter (Optional)</Label>
       {coverLetters.length > 0 && (
-        <View style={sheetStyles.gapBelow}>
+        <View style={styles.gapBelow}>
           <Controller
             control={control}
             name="coverLetterId"
             render={({ field }) => (
               <Dropdown
-              variant="tinted"
+                variant="tinted"
                 placeholder="Select a saved cover letter"
                 value={field.value}
                 options={coverLetterOptions}
@@ -273,38 +163,25 @@ function ApplyForm({
           />
         </View>
       )}
-      <Controller
+      <FormTextField
         control={control}
         name="coverLetter"
-        render={({ field }) => (
-          <FiveLineField
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Write a cover letter for this application..."
-            accessibilityLabel="Cover Letter (Optional)"
-          />
-        )}
+        placeholder="Write a cover letter for this application..."
+        accessibilityLabel="Cover Letter (Optional)"
+        {...FIVE_LINES}
       />
 
-      <Button
-        mode="contained"
+      <PrimaryButton
         onPress={() => void submit()}
-        disabled={submitting || resumes.length === 0}
-        buttonColor={palette.green}
-        textColor={palette.white}
-        style={[themeStyles.button, sheetStyles.submit]}
-        labelStyle={themeStyles.buttonLabel}
-        icon={
-          submitting
-            ? () => <ActivityIndicator size={18} color={palette.white} testID="submitting" />
-            : undefined
-        }
+        disabled={resumes.length === 0}
+        busy={submitting}
         accessibilityLabel="Submit Application"
+        testID="apply-submit"
+        style={styles.submit}
       >
-        {submitting ? '' : 'Submit Application'}
-      </Button>
-      <Button mode="text" onPress={close} textColor={palette.grey} style={sheetStyles.cancel}>
+        Submit Application
+      </PrimaryButton>
+      <Button mode="text" onPress={close} textColor={palette.grey} style={styles.cancel}>
         Cancel
       </Button>
     </View>
@@ -313,22 +190,19 @@ function ApplyForm({
 
 export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProps) {
   // A failed load leaves both lists empty: the warning box shows and nothing can be sent.
-  const { loading, data } = useLoad(
-    async () => readReply(await api().get('/applicant/resume'), readResumeChoices),
-    () => '',
-  );
+  const { loading, data } = useResumeChoices();
 
   return (
     <BottomSheetScrollView
-      contentContainerStyle={sheetStyles.content}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="apply-sheet"
     >
-      <Text style={sheetStyles.title}>Apply for Job</Text>
-      <Text style={sheetStyles.jobTitle}>{jobTitle}</Text>
-      <Divider style={sheetStyles.divider} />
+      <Text style={styles.title}>Apply for Job</Text>
+      <Text style={styles.jobTitle}>{jobTitle}</Text>
+      <Divider style={styles.divider} />
       {loading ? (
-        <View style={sheetStyles.loading}>
+        <View style={styles.loading}>
           <ActivityIndicator color={palette.green} accessibilityLabel="Loading" />
         </View>
       ) : (
@@ -343,9 +217,7 @@ export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProp
   );
 }
 
-const WARNING = { ground: '#FFF8E1', border: '#FFC107', text: '#795548' };
-
-const sheetStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 20, fontWeight: '700', color: palette.dark },
   jobTitle: { fontSize: 14, color: palette.blue, marginTop: 4 },
@@ -359,13 +231,10 @@ const sheetStyles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    backgroundColor: WARNING.ground,
-    borderColor: WARNING.border,
+    backgroundColor: palette.warningGround,
+    borderColor: palette.warningBorder,
   },
-  warningText: { flex: 1, color: WARNING.text, fontSize: 13 },
-  confirmRow: { paddingHorizontal: 0, marginTop: 8 },
-  confirmText: { color: palette.dark, fontSize: 13, textAlign: 'left' },
-  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  warningText: { flex: 1, color: palette.warningText, fontSize: fontSize.md },
   gapBelow: { marginBottom: 10 },
   submit: { marginTop: 20 },
   cancel: { marginTop: 8 },

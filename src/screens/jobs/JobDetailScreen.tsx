@@ -2,20 +2,20 @@
 // service's HTML, and the button that opens the apply sheet.
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PrimaryButton } from '@/components/Buttons';
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
 import { LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/components/hooks/useIsMounted';
-import { useLoad } from '@/components/hooks/useLoad';
 import { useNavigation } from '@/components/navigation';
-import { api, readReply } from '@/core/apiClient';
-import { isJsonObject } from '@/core/serviceErrors';
 import { palette, themeStyles, withOpacity } from '@/core/theme';
-import { Job } from '@/models/job';
+import { useJob } from '@/data/jobs';
+import type { Job } from '@/models/job';
+import { detailRows, jobBadges, type BadgeKind, type DetailRow } from '@/models/jobFacts';
 import { useAuthProvider } from '@/providers/AuthProvider';
 
 import { ApplySheet } from './ApplySheet';
@@ -24,95 +24,44 @@ export interface JobDetailScreenProps {
   id: number;
 }
 
-export interface DetailRow {
-  label: string;
-  value: string;
-}
-
-const present = (value: string | null): value is string => value !== null && value !== '';
-
-/** The region row's label: the United States says State, Jamaica says Parish. */
-export function regionLabel(countryId: number | null): string {
-  if (countryId === 233) return 'State';
-  if (countryId === 112) return 'Parish';
-  return 'State/Province';
-}
-
-/** The rows of the facts card, each only when it has something to say. */
-export function detailRows(job: Job): DetailRow[] {
-  const rows: DetailRow[] = [
-    { label: 'Job Title', value: job.displayTitle },
-    { label: 'Available Positions', value: String(job.vacancy_no) },
-  ];
-  const add = (label: string, value: string | null) => {
-    if (present(value)) rows.push({ label, value });
-  };
-  add('Approximate Rate', job.formattedRate);
-  add('Address', job.address);
-  add('Address 2', job.address2);
-  add('City', job.city);
-  // The first value present wins, even an empty one: an empty parish hides the row.
-  add(regionLabel(job.country_id), job.parish_name ?? job.state ?? job.district);
-  add('Country', job.country_name);
-  add('Zip/Postal Code', job.zipcode);
-  add('Education Level', job.degree);
-  add('Experience Level', job.experience);
-  add('Skills Required', job.skills.join(', '));
-  add('Job Posted Date', job.created);
-  add('Job Expiry Date', job.expiry_date);
-  rows.push({ label: 'Jobs Availability', value: job.jobType });
-  return rows;
-}
-
-/** The header's badges; unlike the card, several job types can show at once. */
-export function jobBadges(job: Job): { text: string; colour: string }[] {
-  const badges: { text: string; colour: string }[] = [];
-  if (job.full_time) badges.push({ text: 'Full Time', colour: BADGE.red });
-  if (job.part_time) badges.push({ text: 'Part Time', colour: BADGE.orange });
-  if (job.freelancer) badges.push({ text: 'Freelancer', colour: BADGE.purple });
-  if (present(job.category_name)) {
-    badges.push({ text: job.category_name, colour: withOpacity(palette.white, 0.3) });
-  }
-  return badges;
-}
-
-const BADGE = { red: '#E53935', orange: '#FB8C00', purple: '#8E24AA' };
+const BADGE_COLOURS: Record<BadgeKind, string> = {
+  fullTime: palette.badgeRed,
+  partTime: palette.badgeOrange,
+  freelancer: palette.badgePurple,
+  category: withOpacity(palette.white, 0.3),
+};
 
 const DESCRIPTION_STYLES: TagStyles = {
   body: { color: palette.grey },
   p: { color: palette.grey },
   li: { color: palette.grey },
-  strong: { color: '#424242' },
-  b: { color: '#424242' },
-  h1: { color: '#424242' },
-  h2: { color: '#424242' },
-  h3: { color: '#424242' },
+  strong: { color: palette.heading },
+  b: { color: palette.heading },
+  h1: { color: palette.heading },
+  h2: { color: palette.heading },
+  h3: { color: palette.heading },
 };
-
-function readJob(body: unknown): Job {
-  return Job.fromJson(isJsonObject(body) ? body.data : undefined);
-}
 
 function Header({ job }: { job: Job }) {
   return (
-    <View style={detailStyles.header}>
-      <View style={detailStyles.headerRow}>
-        <View style={detailStyles.logo}>
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <View style={styles.logo}>
           <Icon source="domain" size={30} color={palette.green} />
         </View>
-        <View style={detailStyles.headerTitles}>
-          <Text style={detailStyles.title}>{job.displayTitle}</Text>
-          <Text style={detailStyles.company}>{job.company_name}</Text>
+        <View style={styles.headerTitles}>
+          <Text style={styles.title}>{job.displayTitle}</Text>
+          <Text style={styles.company}>{job.company_name}</Text>
         </View>
       </View>
-      <View style={detailStyles.badges}>
+      <View style={styles.badges}>
         {jobBadges(job).map((badge) => (
           <View
             key={badge.text}
-            style={[detailStyles.badge, { backgroundColor: badge.colour }]}
+            style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.kind] }]}
             testID="job-badge"
           >
-            <Text style={detailStyles.badgeText}>{badge.text}</Text>
+            <Text style={styles.badgeText}>{badge.text}</Text>
           </View>
         ))}
       </View>
@@ -122,21 +71,21 @@ function Header({ job }: { job: Job }) {
 
 function SectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[themeStyles.card, detailStyles.section]}>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header" testID="section-title">
+    <View style={[themeStyles.card, styles.section]}>
+      <Text style={styles.sectionTitle} accessibilityRole="header" testID="section-title">
         {title}
       </Text>
-      <View style={detailStyles.sectionRule} />
-      <View style={detailStyles.sectionBody}>{children}</View>
+      <View style={styles.sectionRule} />
+      <View style={styles.sectionBody}>{children}</View>
     </View>
   );
 }
 
 function MetaRow({ label, value }: DetailRow) {
   return (
-    <View style={detailStyles.metaRow}>
-      <Text style={detailStyles.metaLabel}>{`${label}: `}</Text>
-      <Text style={detailStyles.metaValue}>{value}</Text>
+    <View style={styles.metaRow}>
+      <Text style={styles.metaLabel}>{`${label}: `}</Text>
+      <Text style={styles.metaValue}>{value}</Text>
     </View>
   );
 }
@@ -148,10 +97,7 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
   const snackbar = useSnackbar();
   const [applied, setApplied] = useState(false);
   const isMounted = useIsMounted();
-  const { loading, data: job } = useLoad(
-    async () => readReply(await api().get(`/jobs/${id}`), readJob),
-    () => 'Job not found.',
-  );
+  const { loading, data: job } = useJob(id);
 
   const openApplySheet = useCallback(() => {
     const user = auth.user;
@@ -183,15 +129,15 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
     body = <LoadingView />;
   } else if (!job) {
     body = (
-      <View style={detailStyles.centre}>
-        <Text style={detailStyles.notFound}>Job not found.</Text>
+      <View style={styles.centre}>
+        <Text style={styles.notFound}>Job not found.</Text>
       </View>
     );
   } else {
     body = (
       <ScrollView testID="job-detail">
         <Header job={job} />
-        <View style={detailStyles.cards}>
+        <View style={styles.cards}>
           <SectionCard title="Job Description">
             {detailRows(job).map((row) => (
               <MetaRow key={row.label} {...row} />
@@ -203,35 +149,27 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
             </SectionCard>
           )}
         </View>
-        <View style={detailStyles.endSpace} />
+        <View style={styles.endSpace} />
       </ScrollView>
     );
   }
 
   return (
-    <View style={detailStyles.screen}>
+    <View style={styles.screen}>
       <AppBar title="Job Details" onBack={() => navigation.back('/jobs')} />
-      <View style={detailStyles.body}>{body}</View>
+      <View style={styles.body}>{body}</View>
       {job && !loading && (
-        <View style={[themeStyles.bottomBar, detailStyles.bottomBar]}>
-          <Button
-            mode="contained"
-            onPress={openApplySheet}
-            disabled={applied}
-            buttonColor={palette.green}
-            textColor={palette.white}
-            style={themeStyles.button}
-            labelStyle={themeStyles.buttonLabel}
-          >
+        <View style={[themeStyles.bottomBar, styles.bottomBar]}>
+          <PrimaryButton onPress={openApplySheet} disabled={applied}>
             {applied ? 'Application Submitted ✓' : 'Apply For This Job'}
-          </Button>
+          </PrimaryButton>
         </View>
       )}
     </View>
   );
 }
 
-const detailStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -262,7 +200,7 @@ const detailStyles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 10,
   },
-  sectionRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  sectionRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   sectionBody: { padding: 16 },
   metaRow: { flexDirection: 'row', marginBottom: 8 },
   metaLabel: { width: 140, fontWeight: '700', color: palette.dark, fontSize: 14 },

@@ -12,51 +12,36 @@ import { Icon, IconButton, TextInput } from 'react-native-paper';
 import { AppBar } from '@/components/AppBar';
 import { JobCard } from '@/components/JobCard';
 import { EmptyView, LoadingView } from '@/components/StateViews';
-import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { useLatest } from '@/components/hooks/useLatest';
 import { useNavigation } from '@/components/navigation';
-import { api, readReply } from '@/core/apiClient';
-import { isJsonObject } from '@/core/serviceErrors';
 import { palette } from '@/core/theme';
-import { Job } from '@/models/job';
-
-export const SEARCH_LIMIT = 30;
-
-/** `data` as jobs, at most the first 30 of them. */
-export function readSearchResults(body: unknown): Job[] {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) throw new Error('search reply without a data list');
-  return data.slice(0, SEARCH_LIMIT).map(Job.fromJson);
-}
+import { searchJobs } from '@/data/jobs';
+import type { Job } from '@/models/job';
 
 export function SearchScreen() {
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
+  const newest = useLatest();
   const input = useRef<NativeTextInput>(null);
   const [query, setQuery] = useState('');
   const [jobs, setJobs] = useState<Job[]>([]);
   const [loading, setLoading] = useState(false);
   const [searched, setSearched] = useState(false);
-  const generation = useRef(0);
 
   const search = useCallback(async () => {
     const q = query.trim();
     if (q === '') return;
     input.current?.blur();
     Keyboard.dismiss();
-    generation.current += 1;
-    const mine = generation.current;
+    // Only the newest search's answer counts.
+    const wanted = newest.begin();
     setLoading(true);
     setSearched(true);
-    const outcome = readReply(
-      await api().get('/jobs/search', { q, per_page: SEARCH_LIMIT }),
-      readSearchResults,
-    );
-    // Only the newest search's answer counts.
-    if (!isMounted() || mine !== generation.current) return;
+    const outcome = await searchJobs(q);
+    if (!wanted()) return;
     // A failed search keeps the previous results, without a message.
     if (outcome.ok) setJobs(outcome.value);
     setLoading(false);
-  }, [query, isMounted]);
+  }, [query, newest]);
 
   let body;
   if (loading) {
@@ -74,18 +59,18 @@ export function SearchScreen() {
         renderItem={({ item }) => (
           <JobCard job={item} onTap={() => navigation.go(`/jobs/${item.id}`)} />
         )}
-        contentContainerStyle={searchStyles.list}
+        contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
     );
   }
 
   return (
-    <View style={searchStyles.screen}>
+    <View style={styles.screen}>
       <AppBar title="Search Jobs" onBack={() => navigation.go('/jobs')} />
-      <View style={searchStyles.bar}>
-        <View style={searchStyles.field}>
-          <View style={searchStyles.magnifier} pointerEvents="none">
+      <View style={styles.bar}>
+        <View style={styles.field}>
+          <View style={styles.magnifier} pointerEvents="none">
             <Icon source="magnify" size={22} color={palette.grey} />
           </View>
           <TextInput
@@ -99,9 +84,9 @@ export function SearchScreen() {
             returnKeyType="search"
             autoFocus
             autoCorrect={false}
-            style={searchStyles.input}
-            contentStyle={searchStyles.inputContent}
-            outlineStyle={searchStyles.outline}
+            style={styles.input}
+            contentStyle={styles.inputContent}
+            outlineStyle={styles.outline}
             outlineColor={palette.inputBorder}
             activeOutlineColor={palette.green}
             placeholderTextColor={palette.grey}
@@ -113,16 +98,16 @@ export function SearchScreen() {
             iconColor={palette.grey}
             onPress={() => undefined}
             accessibilityLabel="Filter"
-            style={searchStyles.filter}
+            style={styles.filter}
           />
         </View>
       </View>
-      <View style={searchStyles.body}>{body}</View>
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-const searchStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bar: { padding: 16, paddingBottom: 8 },
   field: { justifyContent: 'center' },

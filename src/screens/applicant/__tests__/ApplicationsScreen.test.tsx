@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette, withOpacity } from '@/core/theme';
 import { ApplicationsScreen } from '@/screens/applicant/ApplicationsScreen';
-import { statusLabel } from '@/screens/applicant/applicationStatus';
+import { statusLabel } from '@/models/application';
 import { renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 
@@ -23,7 +23,8 @@ describe('statusLabel', () => {
     [undefined, 'Pending', palette.grey],
     [null, 'Pending', palette.grey],
   ])('status %p is %p', (status, text, colour) => {
-    expect(statusLabel(status)).toEqual({ text, colour });
+    const label = statusLabel(status);
+    expect({ text: label.text, colour: palette[label.tone] }).toEqual({ text, colour });
   });
 });
 

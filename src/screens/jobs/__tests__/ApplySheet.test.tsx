@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
 import { palette } from '@/core/theme';
-import { ApplySheet, applyErrorText, readResumeChoices } from '@/screens/jobs/ApplySheet';
+import { applyErrorText } from '@/data/applications';
+import { readResumeChoices } from '@/models/documents';
+import { ApplySheet } from '@/screens/jobs/ApplySheet';
 import { expectSnack, pause, renderScreen, shownSnack } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 
@@ -189,7 +191,7 @@ describe('ApplySheet', () => {
     const { close, onApplied } = await openSheet(service);
     fireEvent.changeText(examples(), 'My examples');
     submit();
-    expect(await screen.findByTestId('submitting')).toBeOnTheScreen();
+    expect(await screen.findByTestId('apply-submit-progress')).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
     await act(() => release(answer));
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Job } from '@/models/job';
-import { JobDetailScreen, detailRows, jobBadges } from '@/screens/jobs/JobDetailScreen';
+import { detailRows, jobBadges } from '@/models/jobFacts';
+import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
 import { jobJson } from '@/testing/fixtures';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, renderScreen, type SignedIn } from '@/testing/renderScreen';

@@ -1,0 +1,52 @@
+// Applications the job seeker sends and follows.
+import { useLoad } from '@/components/hooks/useLoad';
+import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
+import { isJsonObject, messageText } from '@/core/serviceErrors';
+import { readApplications } from '@/models/application';
+
+export const APPLICATION_PATHS = {
+  mine: '/applicant/applications',
+  apply: (jobId: number) => `/applicant/jobs/${jobId}/apply`,
+} as const;
+
+export function useMyApplications() {
+  return useLoad(
+    async () => readReply(await api().get(APPLICATION_PATHS.mine), readApplications),
+    (failure) => messageText(failure, 'Could not load applications. Pull down to retry.'),
+  );
+}
+
+export interface ApplicationInput {
+  resumeId: number | null;
+  examples: string;
+  coverLetter: string;
+}
+
+/** The request body: exactly these three members. */
+export function applicationBody(values: ApplicationInput) {
+  const coverLetter = values.coverLetter.trim();
+  return {
+    resume_id: values.resumeId,
+    cover_letter: coverLetter !== '' ? coverLetter : null,
+    brief_example: values.examples.trim(),
+  };
+}
+
+const APPLY_FALLBACK = 'Unable to apply. Please try again.';
+
+/** The service's `message` when it is a text; anything else gives the fallback. */
+export function applyErrorText(failure: Failure): string {
+  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
+  const message = body?.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    return APPLY_FALLBACK;
+  }
+  return messageText(failure, APPLY_FALLBACK);
+}
+
+export async function applyForJob(jobId: number, values: ApplicationInput): Promise<Outcome<void>> {
+  return readReply(
+    await api().post(APPLICATION_PATHS.apply(jobId), applicationBody(values)),
+    () => undefined,
+  );
+}
