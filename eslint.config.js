@@ -18,6 +18,16 @@ const noSecretLogs = [
   },
 ];
 
+// The layers (docs/CONVENTIONS.md): imports point down only.
+const layer = (...above) => ({
+  patterns: [
+    {
+      group: above.map((name) => `@/${name}/*`),
+      message: 'A layer imports only the layers below it (docs/CONVENTIONS.md).',
+    },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,6 +40,89 @@ module.exports = defineConfig([
       'react/no-danger': 'error',
       // fast-check and a few other libraries are used through their default export.
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    settings: {
+      // Resolve the "@/" alias, so the import rules see the real files.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Routes read their parameters and render one screen.
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!screens/|core/router$)',
+              message: 'A route imports only screens and the parameter parsers of core/router.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen reaches its own area's pieces relatively, and never another area's screens.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/app/*'], message: 'Screens do not import routes.' },
+            { group: ['@/screens/*'], message: 'Screens do not import other screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', layer('app', 'screens')] },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', layer('app', 'screens', 'components')] },
+  },
+  {
+    files: ['src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/providers/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', layer('app', 'screens', 'components', 'data')],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        layer('app', 'screens', 'components', 'data', 'providers'),
+      ],
+    },
+  },
+  {
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['src/models/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        layer('app', 'screens', 'components', 'data', 'providers', 'core'),
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@
 // error (with "Retry" unless the screen has none), the empty view, or the content.
 import type { ReactNode } from 'react';
 
-import type { LoadState } from './hooks/useLoad';
+import type { LoadState } from '@/data/hooks/useLoad';
 import { ErrorView, LoadingView } from './StateViews';
 
 export interface LoadBodyProps<T> {

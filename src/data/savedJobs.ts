@@ -2,9 +2,8 @@
 // both use (the service flips the saved state on each call).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAction, type ActionOptions } from '@/components/hooks/useAction';
-import { useIsMounted } from '@/components/hooks/useIsMounted';
-import { useLoad } from '@/components/hooks/useLoad';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Outcome } from '@/core/apiClient';
 import { readJobList, readSavedIds, savedAfterToggle } from '@/models/job';
 
@@ -22,17 +21,12 @@ export function useSavedJobs() {
   );
 }
 
-/** The service's answer to a toggle: its body, read by the caller against what it showed. */
-async function toggleSaved(jobId: number): Promise<Outcome<unknown>> {
-  return readReply(await api().post(SAVED_JOB_PATHS.toggle(jobId)), (body) => body);
-}
-
 /**
- * The save toggle with the screen's own texts. Toggles of different jobs may overlap; each
- * answer is applied by `onSuccess` as the screen's state is when it arrives.
+ * The save toggle of feed and saved list: the answer's body, read by the caller against what
+ * it showed. Toggles of different jobs may overlap (run it with `exclusive: false`).
  */
-export function useJobSaveToggle(options: ActionOptions<unknown, [number]>) {
-  return useAction(toggleSaved, { exclusive: false, ...options });
+export async function toggleSavedJob(jobId: number): Promise<Outcome<unknown>> {
+  return readReply(await api().post(SAVED_JOB_PATHS.toggle(jobId)), (body) => body);
 }
 
 /**

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { platform } from '@/platform';
 
-import { useIsMounted } from '../hooks/useIsMounted';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 export interface DraftCodec<T> {
   /** The draft in a stored text, or null when the text holds none the form can use. */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Failure, Outcome } from '@/core/apiClient';
 
 import { useSnackbar, type SnackTone } from '../Snackbar';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 type Text<V, A extends unknown[]> = string | ((value: V, ...args: A) => string | null);
 

@@ -1,13 +1,2 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-/** "Is the screen still shown?" — checked after every wait before touching state. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+// Moved to the data layer; this path stays until every import has followed.
+export * from '@/data/hooks/useIsMounted';

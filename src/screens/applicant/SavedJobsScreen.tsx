@@ -7,14 +7,16 @@ import { JobCard } from '@/components/JobCard';
 import { LoadBody } from '@/components/LoadBody';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { EmptyView } from '@/components/StateViews';
+import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { palette, space } from '@/core/theme';
-import { useJobSaveToggle, useSavedJobs } from '@/data/savedJobs';
+import { toggleSavedJob, useSavedJobs } from '@/data/savedJobs';
 
 export function SavedJobsScreen() {
   const navigation = useNavigation();
   const load = useSavedJobs();
-  const unsave = useJobSaveToggle({
+  const unsave = useAction(toggleSavedJob, {
+    exclusive: false,
     // Any success removes the card; the answer's `saved` is not consulted.
     onSuccess: (_body, jobId) =>
       load.setData((jobs) => (jobs ?? []).filter((job) => job.id !== jobId)),

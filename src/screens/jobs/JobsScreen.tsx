@@ -8,10 +8,11 @@ import { AppBar } from '@/components/AppBar';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { JobCard } from '@/components/JobCard';
 import { EmptyView, LoadingView } from '@/components/StateViews';
+import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { palette, space } from '@/core/theme';
 import { useJobFeed } from '@/data/jobs';
-import { useJobSaveToggle, useSavedJobIds } from '@/data/savedJobs';
+import { toggleSavedJob, useSavedJobIds } from '@/data/savedJobs';
 import type { Job } from '@/models/job';
 import { useAuthProvider, useAuthState } from '@/providers/AuthProvider';
 
@@ -21,7 +22,8 @@ export function JobsScreen() {
   const navigation = useNavigation();
   const list = useJobFeed();
   const { savedIds, apply, isSaved } = useSavedJobIds();
-  const toggle = useJobSaveToggle({
+  const toggle = useAction(toggleSavedJob, {
+    exclusive: false,
     onSuccess: (body, jobId) => apply(jobId, body),
     success: (_body, jobId) => (isSaved(jobId) ? 'Job saved.' : 'Job removed from saved list.'),
     successDuration: 2000,

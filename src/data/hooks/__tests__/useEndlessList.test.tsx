@@ -7,7 +7,7 @@ import {
   nearEnd,
   useEndlessList,
   type EndlessList,
-} from '@/components/hooks/useEndlessList';
+} from '@/data/hooks/useEndlessList';
 import { settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, ok } from '@/testing/scriptedService';
 
