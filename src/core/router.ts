@@ -1,5 +1,5 @@
-// Where each user may be: the access redirect, the shells' current item, and the parsing of
-// route parameters. Pure functions; the root layout applies them.
+// Where each user may be: the access redirect and the parsing of route parameters. Pure
+// functions; the root layout applies them.
 
 export interface RedirectUser {
   user_type: string;
@@ -18,7 +18,8 @@ export function accessRedirect(user: RedirectUser | null, path: string): string 
   if (signedIn && authLocation) return employer ? '/employer/jobs' : '/jobs';
   if (employer && path.startsWith('/jobs')) return '/employer/jobs';
   if (employer && path.startsWith('/applications')) return '/employer/jobs';
-  if (employer && path === '/profile') return '/employer/profile';
+  // The seeker profile's own pages (edit, resume, legal) sit below "/profile".
+  if (employer && path.startsWith('/profile')) return '/employer/profile';
   if (signedIn && !employer && path.startsWith('/employer')) return '/jobs';
   return null;
 }
@@ -51,69 +52,6 @@ export function isRecruitSource(source: string | string[] | undefined): boolean 
 /** The job title handed along to a job's applications, or "Job" without one. */
 export function handedTitle(title: string | string[] | undefined): string {
   return typeof title === 'string' ? title : 'Job';
-}
-
-export type IconName = string;
-
-export interface ShellItem {
-  path: string;
-  label: string;
-  icon: IconName;
-  activeIcon: IconName;
-}
-
-export const APPLICANT_ITEMS: readonly ShellItem[] = [
-  { path: '/jobs', label: 'Jobs', icon: 'briefcase-outline', activeIcon: 'briefcase' },
-  { path: '/search', label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
-  {
-    path: '/applications',
-    label: 'Applied',
-    icon: 'file-document-outline',
-    activeIcon: 'file-document',
-  },
-  { path: '/saved', label: 'Saved', icon: 'bookmark-outline', activeIcon: 'bookmark' },
-  { path: '/profile', label: 'Profile', icon: 'account-outline', activeIcon: 'account' },
-];
-
-const EMPLOYER_RECRUITS: ShellItem = {
-  path: '/employer/recruits',
-  label: 'Recruits',
-  icon: 'star-outline',
-  activeIcon: 'star',
-};
-
-/** The employer's bar; "Recruits" only with managed recruiting. */
-export function employerItems(managedRecruits: boolean): ShellItem[] {
-  return [
-    {
-      path: '/employer/jobs',
-      label: 'My Jobs',
-      icon: 'briefcase-outline',
-      activeIcon: 'briefcase',
-    },
-    { path: '/employer/talent', label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
-    { path: '/employer/saved', label: 'Saved', icon: 'bookmark-outline', activeIcon: 'bookmark' },
-    ...(managedRecruits ? [EMPLOYER_RECRUITS] : []),
-    { path: '/employer/support', label: 'Support', icon: 'face-agent', activeIcon: 'face-agent' },
-    {
-      path: '/employer/profile',
-      label: 'Profile',
-      icon: 'account-outline',
-      activeIcon: 'account',
-    },
-  ];
-}
-
-/** The job seeker's current item: the first of its locations that begins the path. */
-export function applicantSelectedIndex(path: string): number {
-  const index = APPLICANT_ITEMS.findIndex((item) => path.startsWith(item.path));
-  return index === -1 ? 0 : index;
-}
-
-/** The employer's current item: the first whose path is a prefix of the location. */
-export function employerSelectedIndex(items: readonly ShellItem[], path: string): number {
-  const index = items.findIndex((item) => path.startsWith(item.path));
-  return index === -1 ? 0 : index;
 }
 
 export type GateDecision =

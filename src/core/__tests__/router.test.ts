@@ -1,9 +1,5 @@
 import {
-  APPLICANT_ITEMS,
   accessRedirect,
-  applicantSelectedIndex,
-  employerItems,
-  employerSelectedIndex,
   gateDecision,
   handedTitle,
   isRecruitSource,
@@ -31,10 +27,20 @@ describe('accessRedirect', () => {
     ['employer on a job detail', employer, '/jobs/12', '/employer/jobs'],
     ['employer on applications', employer, '/applications', '/employer/jobs'],
     ['employer on the seeker profile', employer, '/profile', '/employer/profile'],
+    ['employer on the seeker profile edit', employer, '/profile/edit', '/employer/profile'],
+    ['employer on the seeker resume', employer, '/profile/resume', '/employer/profile'],
+    ['employer on the seeker legal page', employer, '/profile/legal', '/employer/profile'],
+    ['seeker on the profile edit', seeker, '/profile/edit', null],
+    ['signed out on the profile legal page', null, '/profile/legal', '/login'],
     ['employer may stay on search', employer, '/search', null],
     ['employer may stay on saved', employer, '/saved', null],
     ['employer on a candidate', employer, '/employer/talent/7', null],
     ['seeker on the employer profile', seeker, '/employer/profile', '/jobs'],
+    ['seeker on the employer profile editor', seeker, '/employer/profile/edit', '/jobs'],
+    ['signed out on the employer profile editor', null, '/employer/profile/edit', '/login'],
+    ['employer on the profile editor', employer, '/employer/profile/edit', null],
+    ['employer on support', employer, '/employer/support', null],
+    ['seeker on employer support', seeker, '/employer/support', '/jobs'],
     ['seeker on an employer job', seeker, '/employer/jobs/3/applications', '/jobs'],
     ['seeker on the feed', seeker, '/jobs', null],
     ['seeker on search, saved, applications, profile', seeker, '/applications', null],
@@ -92,53 +98,5 @@ describe('route parameters', () => {
     expect(handedTitle('Cook')).toBe('Cook');
     expect(handedTitle(undefined)).toBe('Job');
     expect(handedTitle(['a', 'b'])).toBe('Job');
-  });
-});
-
-describe('shell items', () => {
-  it('gives the job seeker five fixed items', () => {
-    expect(APPLICANT_ITEMS.map((item) => item.label)).toEqual([
-      'Jobs',
-      'Search',
-      'Applied',
-      'Saved',
-      'Profile',
-    ]);
-  });
-
-  it.each<[string, number]>([
-    ['/jobs', 0],
-    ['/jobs/12', 0],
-    ['/search', 1],
-    ['/applications', 2],
-    ['/saved', 3],
-    ['/profile', 4],
-    ['/elsewhere', 0],
-  ])('job seeker on %s has item %i current', (path, index) => {
-    expect(applicantSelectedIndex(path)).toBe(index);
-  });
-
-  it('shows "Recruits" only with managed recruiting', () => {
-    const without = employerItems(false).map((item) => item.label);
-    const withRecruits = employerItems(true).map((item) => item.label);
-    expect(without).toEqual(['My Jobs', 'Search', 'Saved', 'Support', 'Profile']);
-    expect(withRecruits).toEqual(['My Jobs', 'Search', 'Saved', 'Recruits', 'Support', 'Profile']);
-    expect(without.indexOf('Support')).toBe(3);
-    expect(withRecruits.indexOf('Support')).toBe(4);
-  });
-
-  it.each<[string, boolean, string]>([
-    ['/employer/jobs/new', false, 'My Jobs'],
-    ['/employer/jobs/5/applications', false, 'My Jobs'],
-    ['/employer/talent/7', false, 'Search'],
-    ['/employer/saved', true, 'Saved'],
-    ['/employer/recruits', true, 'Recruits'],
-    ['/employer/recruits', false, 'My Jobs'],
-    ['/search', false, 'My Jobs'],
-    ['/saved', true, 'My Jobs'],
-    ['/employer/profile', true, 'Profile'],
-  ])('employer on %s (managed %s) has %s current', (path, managed, label) => {
-    const items = employerItems(managed);
-    expect(items[employerSelectedIndex(items, path)].label).toBe(label);
   });
 });

@@ -10,7 +10,7 @@ import {
   employerItems,
   employerSelectedIndex,
   type ShellItem,
-} from '@/core/router';
+} from './shellItems';
 import { palette, themeStyles } from '@/core/theme';
 import { useAuthState } from '@/providers/AuthProvider';
 
