@@ -6,20 +6,14 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/http';
-import { readDemoPasswords } from '../server/settings';
+import { DEMO } from '../src/testing/demoAccounts';
 
 export const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_ROOT lets a second build live beside dist/ (e.g. while another is being made).
 export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT || 'dist');
 
-const passwords = readDemoPasswords();
-
-export const ACCOUNTS = {
-  seeker: { email: 'seeker@demo.tovra.test', password: passwords.seeker },
-  newSeeker: { email: 'newseeker@demo.tovra.test', password: passwords.newSeeker },
-  employer: { email: 'employer@demo.tovra.test', password: passwords.employer },
-  managed: { email: 'managed@demo.tovra.test', password: passwords.managedEmployer },
-};
+/** The stand-in's demo accounts, with the passwords of its settings. */
+export const ACCOUNTS = DEMO;
 
 /** Chromium from CHROME_PATH or PATH. */
 export function findChromium(): string {
@@ -78,8 +72,11 @@ export async function startStack(options: { jobCount?: number } = {}): Promise<S
 }
 
 /** A new page (its own storage, so nobody is signed in) with a phone-sized window. */
-export async function newPage(stack: Stack): Promise<Page> {
-  const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function newPage(
+  stack: Stack,
+  viewport: { width: number; height: number } = { width: 412, height: 860 },
+): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return page;

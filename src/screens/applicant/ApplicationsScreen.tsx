@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { pullToRefresh } from '@/components/PullToRefresh';
-import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
+import { LoadBody } from '@/components/LoadBody';
+import { EmptyView } from '@/components/StateViews';
 import { Pill } from '@/components/Pill';
 import { asText } from '@/core/serviceErrors';
 import { palette, themeStyles } from '@/core/theme';
@@ -32,36 +33,33 @@ function ApplicationCard({ application }: { application: Application }) {
 }
 
 export function ApplicationsScreen() {
-  const { loading, error, data, reload } = useMyApplications();
-  const applications = data ?? [];
-
-  let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (error !== null) {
-    body = <ErrorView text={error} onRetry={reload} />;
-  } else if (applications.length === 0) {
-    body = (
-      <EmptyView
-        icon="file-document-outline"
-        title="No applications yet"
-        subtitle="Start applying to jobs!"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="applications"
-        data={applications}
-        keyExtractor={(item, index) =>
-          Number.isInteger(item.id) ? `id-${item.id}` : `at-${index}`
-        }
-        renderItem={({ item }) => <ApplicationCard application={item} />}
-        contentContainerStyle={styles.list}
-        refreshControl={pullToRefresh(reload)}
-      />
-    );
-  }
+  const load = useMyApplications();
+  const body = (
+    <LoadBody
+      load={load}
+      isEmpty={(applications) => applications.length === 0}
+      empty={
+        <EmptyView
+          icon="file-document-outline"
+          title="No applications yet"
+          subtitle="Start applying to jobs!"
+        />
+      }
+    >
+      {(applications) => (
+        <FlatList
+          testID="applications"
+          data={applications}
+          keyExtractor={(item, index) =>
+            Number.isInteger(item.id) ? `id-${item.id}` : `at-${index}`
+          }
+          renderItem={({ item }) => <ApplicationCard application={item} />}
+          contentContainerStyle={styles.list}
+          refreshControl={pullToRefresh(load.reload)}
+        />
+      )}
+    </LoadBody>
+  );
 
   return (
     <View style={styles.screen}>
