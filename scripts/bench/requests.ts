@@ -17,6 +17,15 @@ const SEARCH_DEVELOPER = ['GET /jobs/search?per_page=30&q=developer'];
 const SAVED = ['GET /applicant/saved-jobs'];
 const APPLICATIONS = ['GET /applicant/applications'];
 const APPLY_SHEET = ['GET /applicant/resume'];
+const PROFILE = ['GET /applicant/profile'];
+const MY_RESUME = ['GET /applicant/resume'];
+const LEGAL: string[] = [];
+const CHANGE_PASSWORD: string[] = [];
+const FEED_VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+  { width: 1280, height: 800 },
+];
 
 /** Signing in and restoring the session on a fresh load belong to start-up, not the screen. */
 const isSessionRequest = (key: string) =>
@@ -100,6 +109,24 @@ export async function measureRequests(stack: Stack, report: Report) {
   });
   const session = await first.context().storageState();
   await first.context().close();
+
+  // A new user's first feed, on two phones and a desktop window: only the first page is
+  // asked for until somebody scrolls, however much of the screen it leaves empty.
+  for (const viewport of FEED_VIEWPORTS) {
+    const page = await newPage(stack, viewport);
+    const api = watchApi(page);
+    await measure(page, api, report, {
+      name: `feed, after signing in at ${viewport.width}x${viewport.height}`,
+      expected: FEED,
+      action: async () => {
+        await signIn(page, stack, ACCOUNTS.seeker);
+        await waitForPath(page, '/jobs');
+      },
+      ready: page.locator('[data-testid^="job-card-"]').first(),
+      startUp: true,
+    });
+    await page.context().close();
+  }
 
   const contexts: BrowserContext[] = [];
   const open = async (path: string) => {
@@ -303,6 +330,67 @@ export async function measureRequests(stack: Stack, report: Report) {
           startUp: true,
         });
       }
+    }
+
+    // The profile and the pages above it: one load each for the profile and My Resume,
+    // nothing for the legal page and the change password sheet.
+    const profileReady = (page: Page) => page.getByTestId('work-status-card');
+    {
+      const { page, api, load } = await open('/jobs');
+      await load();
+      await cardOn(page).waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: 'profile, tab Profile from the feed',
+        expected: PROFILE,
+        action: () => page.getByTestId('tab-Profile').click(),
+        ready: profileReady(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('/profile');
+      const opened = await measure(page, api, report, {
+        name: 'profile, URL /profile',
+        expected: PROFILE,
+        action: load,
+        ready: profileReady(page),
+        startUp: true,
+      });
+      if (opened) {
+        for (const [name, row, expected, ready, back] of [
+          ['my resume, from the profile', 'My Resume', MY_RESUME, 'resume-note', true],
+          ['legal, from the profile', 'Privacy Policy & Terms', LEGAL, 'legal-footer', true],
+          [
+            'change password sheet',
+            'Change Password',
+            CHANGE_PASSWORD,
+            'change-password-sheet',
+            false,
+          ],
+        ] as const) {
+          const shown = await measure(page, api, report, {
+            name,
+            expected,
+            action: () => page.getByText(row, { exact: true }).first().click(),
+            ready: page.getByTestId(ready),
+          });
+          if (shown && back) {
+            await page.getByLabel('Back').click();
+            await profileReady(page).waitFor();
+            await api.settle();
+          }
+        }
+      }
+    }
+    {
+      const { page, api, load } = await open('/profile/resume');
+      await measure(page, api, report, {
+        name: 'my resume, URL /profile/resume',
+        expected: MY_RESUME,
+        action: load,
+        ready: page.getByTestId('resume-note'),
+        startUp: true,
+      });
     }
   } finally {
     for (const context of contexts) await context.close();
