@@ -97,3 +97,27 @@ export function OutlinedButton({
     </Button>
   );
 }
+
+export interface TextButtonProps {
+  children: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  icon?: string;
+  /** 'brand' green (default), 'muted' grey (cancel), 'danger' red. */
+  tone?: 'brand' | 'muted' | 'danger';
+  compact?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const TEXT_TONES = { brand: palette.green, muted: palette.grey, danger: palette.red } as const;
+
+/** A button drawn as its label alone: "Cancel", "Clear", "Forgot password?". */
+export function TextButton({ children, tone = 'brand', ...rest }: TextButtonProps) {
+  return (
+    <Button mode="text" textColor={TEXT_TONES[tone]} {...rest}>
+      {children}
+    </Button>
+  );
+}

@@ -1,15 +1,15 @@
 // The bottom sheet in which a job seeker applies for one job with a stored resume, three
 // brief examples and an optional cover letter. Opened by the job detail screen only.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
-import { PrimaryButton } from '@/components/Buttons';
+import { PrimaryButton, TextButton } from '@/components/Buttons';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { Dropdown, type DropdownOption } from '@/components/form/Dropdown';
 import { FormTextField } from '@/components/form/TextField';
 import { useAction } from '@/components/hooks/useAction';
+import { SheetScrollView } from '@/components/SheetHost';
 import { config } from '@/core/config';
 import { fontSize, palette } from '@/core/theme';
 import { applyErrorText, applyForJob, type ApplicationInput } from '@/data/applications';
@@ -181,9 +181,9 @@ function ApplyForm({
       >
         Submit Application
       </PrimaryButton>
-      <Button mode="text" onPress={close} textColor={palette.grey} style={styles.cancel}>
+      <TextButton onPress={close} tone="muted" style={styles.cancel}>
         Cancel
-      </Button>
+      </TextButton>
     </View>
   );
 }
@@ -193,7 +193,7 @@ export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProp
   const { loading, data } = useResumeChoices();
 
   return (
-    <BottomSheetScrollView
+    <SheetScrollView
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="apply-sheet"
@@ -213,7 +213,7 @@ export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProp
           choices={data ?? { resumes: [], coverLetters: [] }}
         />
       )}
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 

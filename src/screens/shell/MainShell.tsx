@@ -11,7 +11,7 @@ import {
   employerSelectedIndex,
   type ShellItem,
 } from './shellItems';
-import { palette, themeStyles } from '@/core/theme';
+import { palette, themeStyles, withOpacity } from '@/core/theme';
 import { useAuthState } from '@/providers/AuthProvider';
 
 /** The shell's own stack, around the location's screen. */
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   content: { flex: 1 },
   blank: { flex: 1, backgroundColor: palette.white },
-  indicator: { backgroundColor: 'rgba(20, 165, 80, 0.12)' },
+  indicator: { backgroundColor: withOpacity(palette.green, 0.12) },
 });
