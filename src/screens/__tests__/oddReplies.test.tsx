@@ -12,16 +12,11 @@ import { JobsScreen } from '@/screens/jobs/JobsScreen';
 import { SearchScreen } from '@/screens/jobs/SearchScreen';
 import { jobJson } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
-import { ScriptedService, networkFailure, type Answer } from '@/testing/scriptedService';
+import { anyJson as json, oddJson as odd, replies } from '@/testing/oddReplies';
+import { ScriptedService } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
-const json = fc.jsonValue({ maxDepth: 3 });
-/** Any JSON value, with the troublesome small ones made common. */
-const odd = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}) },
-  { weight: 1, arbitrary: json },
-);
 const JOB_KEYS = Object.keys(jobJson(1));
 
 /** A job as sent, one with a member of a random type, or anything at all. */
@@ -42,26 +37,6 @@ const meta = fc.option(
 );
 
 const jobList = fc.record({ data: fc.array(jobLike, { maxLength: 4 }), meta });
-
-/** A reply: a fitting body, an odd body, no JSON, a refusal, or none at all. */
-function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
-  const body = fc.oneof(
-    { weight: 4, arbitrary: fitting },
-    { weight: 1, arbitrary: fc.record({ data: odd }) },
-    { weight: 1, arbitrary: odd },
-  );
-  return fc.oneof(
-    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
-    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), body)
-      .map(([status, b]): Answer => ({ status, json: b })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), fc.string())
-      .map(([status, t]): Answer => ({ status, text: `<${t}` })),
-    fc.constant(networkFailure),
-  );
-}
 
 const document = fc.oneof(
   fc.record({ id: fc.integer({ min: 1, max: 99 }), title: fc.option(fc.string()) }),
