@@ -16,6 +16,7 @@ import { jobRoutes } from './routes/jobs';
 import { lookupRoutes } from './routes/lookup';
 import { passwordRoutes, profileRoutes } from './routes/profile';
 import { recruitProfileRoutes, talentRoutes } from './routes/talent';
+import { talentSearchRoutes } from './routes/talentSearch';
 import { uploadRoutes } from './routes/uploads';
 import { buildSeed } from './seed';
 import { API_BASE } from './serializers';
@@ -112,6 +113,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   api.route('/auth', passwordRoutes(store));
   api.route('/employer/profile', employerProfileRoutes(store));
   api.route('/employer', employerJobsRoutes(store));
+  api.route('/employer', talentSearchRoutes(store));
   api.route('/employer/talent', talentRoutes(store));
   api.route('/employer/recruits', recruitProfileRoutes(store));
   app.route(API_BASE, api);

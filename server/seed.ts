@@ -1,6 +1,7 @@
 // Deterministic demo data: the same jobs, accounts and documents on every start.
 // Nothing here is random; only password salts and tokens (made elsewhere) are.
 
+import { seedEmployerJobs } from './employer/jobs';
 import { hashPasswordSync } from './lib/passwords';
 import type { DemoPasswords } from './settings';
 import type {
@@ -86,6 +87,11 @@ const company = (name: string): Company => {
   return found;
 };
 
+/** Job seeker photos that GET /uploads/jobseekers/<file> serves, with their colours. */
+export const JOBSEEKER_PHOTOS: ReadonlyMap<string, string> = new Map([
+  ['marcia-campbell.png', '#8e6bbf'],
+]);
+
 /** Logo files that GET /uploads/company_logos/<file> serves, with their colours. */
 export const COMPANY_LOGOS: ReadonlyMap<string, string> = new Map(
   COMPANIES.filter((c) => c.logo !== null && c.colour !== undefined).map((c) => [
@@ -106,6 +112,15 @@ export interface DemoAccount {
   password: string;
 }
 
+/** The managed employer's company overview: a list and links, one of which must never open. */
+const MANAGED_OVERVIEW = [
+  '<p>Montego Bay Resorts Group runs <strong>four resorts</strong>&nbsp;on the north coast.</p>',
+  '<ul><li>Front desk and guest services</li><li>Kitchens and bars</li><li>Watersports</li></ul>',
+  '<p>See <a href="http://www.mobayresorts.example/careers">our careers page</a>, ',
+  'write to <a href="mailto:jobs@mobayresorts.example">jobs@mobayresorts.example</a> ',
+  'or <a href="javascript:alert(document.cookie)">claim a prize</a>.</p>',
+].join('');
+
 const ACCOUNTS: (Omit<DemoAccount, 'password'> &
   Omit<UserRecord, 'passwordHash' | 'email' | 'username' | 'user_type'>)[] = [
   {
@@ -119,7 +134,7 @@ const ACCOUNTS: (Omit<DemoAccount, 'password'> &
     last_name: 'Campbell',
     phone_no: '876-555-0101',
     status: 1,
-    photo: null,
+    photo: 'marcia-campbell.png',
     credits: 0,
     managed_recruits: false,
     profile: {
@@ -127,11 +142,18 @@ const ACCOUNTS: (Omit<DemoAccount, 'password'> &
       job_title: 4,
       degree: 3,
       experience: 3,
-      emp_status: 'Unemployed',
-      interested_in: 'Jamaica',
+      // The service writes this one with a capital; the app compares it without case.
+      emp_status: 'Available',
+      interested_in: 'Part Time',
       country: '112',
       city: 'Kingston',
       address: '14 Hope Road',
+      about:
+        '<p>Registered nurse with <strong>four years</strong> of ward experience in Kingston and St. Catherine.</p>' +
+        '<ul><li>Night-shift ward lead</li><li>Vaccination clinics</li><li>Patient records</li></ul>' +
+        '<p>More on <a href="https://www.linkedin.com/in/marcia-campbell-demo">my LinkedIn page</a>.</p>',
+      linked_url: 'https://www.linkedin.com/in/marcia-campbell-demo',
+      facebook_url: '',
     },
   },
   {
@@ -148,12 +170,10 @@ const ACCOUNTS: (Omit<DemoAccount, 'password'> &
     photo: null,
     credits: 0,
     managed_recruits: false,
+    // No photo, city, "About Me" or work status yet.
     profile: {
       jobseeker_type: 'freelancer',
-      emp_status: 'Student',
-      interested_in: 'International',
       country: '112',
-      city: 'Montego Bay',
     },
   },
   {
@@ -175,6 +195,8 @@ const ACCOUNTS: (Omit<DemoAccount, 'password'> &
       city: 'Kingston',
       address: 'JamTech Solutions',
       website: 'https://example.com',
+      overview:
+        '<p>JamTech Solutions builds software for Jamaican businesses, from <strong>point-of-sale</strong> systems to mobile banking.</p>',
     },
   },
   {
@@ -195,6 +217,28 @@ const ACCOUNTS: (Omit<DemoAccount, 'password'> &
       company_name: 'Montego Bay Resorts Group',
       city: 'Montego Bay',
       address: 'Montego Bay Resorts Group',
+      company_url: 'www.mobayresorts.example',
+      overview: MANAGED_OVERVIEW,
+    },
+  },
+  {
+    key: 'lowCreditEmployer',
+    label: 'Employer with too few credits for an unlock',
+    email: 'lowcredit@demo.tovra.test',
+    username: 'low_credit_employer',
+    role: 'employer',
+    id: 5,
+    first_name: 'Sasha',
+    last_name: 'Henry',
+    phone_no: '876-555-0105',
+    status: 1,
+    photo: null,
+    credits: 3,
+    managed_recruits: false,
+    profile: {
+      company_name: 'Spanish Town Hardware',
+      city: 'Spanish Town',
+      address: 'Spanish Town Hardware',
     },
   },
 ];
@@ -918,6 +962,31 @@ export interface SeedOptions {
   passwords: DemoPasswords;
 }
 
+/** The id of an employer that never named its company; far above the other seeded ids. */
+export const NO_COMPANY_EMPLOYER_ID = 900;
+
+/**
+ * An employer that registered without a company name and never completed its profile. It has
+ * no password, so nobody signs in as it; tests reach it through a token issued by the store.
+ */
+function employerWithoutCompany(): UserRecord {
+  return {
+    id: NO_COMPANY_EMPLOYER_ID,
+    first_name: 'andre',
+    last_name: 'Lewis',
+    email: 'andre.lewis@demo.tovra.test',
+    username: 'andre_lewis',
+    phone_no: null,
+    user_type: 'employer',
+    status: 1,
+    photo: null,
+    credits: 0,
+    managed_recruits: false,
+    passwordHash: '',
+    profile: { city: '' },
+  };
+}
+
 export function buildSeed({ jobCount = DEFAULT_JOB_COUNT, passwords }: SeedOptions): SeedData {
   const users: UserRecord[] = ACCOUNTS.map((account) => ({
     id: account.id,
@@ -934,6 +1003,7 @@ export function buildSeed({ jobCount = DEFAULT_JOB_COUNT, passwords }: SeedOptio
     passwordHash: hashPasswordSync(passwords[account.key]),
     profile: { ...account.profile },
   }));
+  users.push(employerWithoutCompany());
   const jobs = buildJobs(jobCount);
   const byTitle = (title: string): JobRecord => {
     const job = jobs.find((j) => j.title === title && j.status === 1);
@@ -944,7 +1014,7 @@ export function buildSeed({ jobCount = DEFAULT_JOB_COUNT, passwords }: SeedOptio
   const atPosition = (position: number): JobRecord => jobs[position];
 
   const seeker = 1;
-  return {
+  const seed: SeedData = {
     users,
     jobs,
     resumes: [
@@ -1032,4 +1102,7 @@ export function buildSeed({ jobCount = DEFAULT_JOB_COUNT, passwords }: SeedOptio
       { userId: seeker, jobId: byTitle('Registered Nurse').id },
     ],
   };
+  // The employers' postings get applications last, so their applicants' ids follow all others.
+  seedEmployerJobs(seed);
+  return seed;
 }

@@ -6,6 +6,7 @@ export interface DemoPasswords {
   newSeeker: string;
   employer: string;
   managedEmployer: string;
+  lowCreditEmployer: string;
 }
 
 export const PASSWORD_ENV: Record<keyof DemoPasswords, string> = {
@@ -13,6 +14,7 @@ export const PASSWORD_ENV: Record<keyof DemoPasswords, string> = {
   newSeeker: 'DEMO_NEW_SEEKER_PASSWORD',
   employer: 'DEMO_EMPLOYER_PASSWORD',
   managedEmployer: 'DEMO_MANAGED_PASSWORD',
+  lowCreditEmployer: 'DEMO_LOW_CREDIT_PASSWORD',
 };
 
 const DEFAULT_PASSWORDS: DemoPasswords = {
@@ -20,6 +22,7 @@ const DEFAULT_PASSWORDS: DemoPasswords = {
   newSeeker: 'Newbie.2025',
   employer: 'Employer.2025',
   managedEmployer: 'Managed.2025',
+  lowCreditEmployer: 'Frugal.2025',
 };
 
 type Env = Record<string, string | undefined>;
@@ -35,6 +38,7 @@ export function readDemoPasswords(env: Env = process.env): DemoPasswords {
     newSeeker: pick('newSeeker'),
     employer: pick('employer'),
     managedEmployer: pick('managedEmployer'),
+    lowCreditEmployer: pick('lowCreditEmployer'),
   };
 }
 

@@ -16,6 +16,15 @@ export interface ProfileFields {
   address?: string | null;
   website?: string | null;
   company_name?: string | null;
+  /** The employer's company web address as the profile editor saved it (else `website`). */
+  company_url?: string | null;
+  /** The company overview: HTML as seeded, plain text once the employer has saved it. */
+  overview?: string | null;
+  /** The job seeker's "About Me": HTML as seeded, as typed once the seeker has saved it. */
+  about?: string | null;
+  /** The job seeker's LinkedIn address (saved from `linkedin_url`, sent as `linked_url`). */
+  linked_url?: string | null;
+  facebook_url?: string | null;
 }
 
 export interface UserRecord {
@@ -71,6 +80,8 @@ export interface JobJson {
 export interface JobRecord extends JobJson {
   /** The employer account that posted it; null for postings of companies without a demo account. */
   ownerId: number | null;
+  /** An old posting the service sends without `status`; its first toggle gives it one. */
+  statusUnset?: boolean;
 }
 
 export interface ResumeRecord {
@@ -108,6 +119,8 @@ export interface ApplicationRecord {
   /** 0 pending, 1 reviewed, 2 shortlisted, 3 rejected. */
   status: number;
   created: string;
+  /** The role the applicant applied as, shown to the employer; none when not given. */
+  applicant_role?: string | null;
 }
 
 export interface SavedJobRecord {

@@ -4,6 +4,7 @@ import type { AppEnv } from '../lib/context';
 import { fail, validationFailed } from '../lib/errors';
 import { requireUser } from '../lib/guards';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
+import { DEGREES, EXPERIENCE_LEVELS, JOB_TITLES } from '../lookups';
 import { userJson } from '../serializers';
 import type { Store } from '../store';
 import type { UserType } from '../types';
@@ -86,6 +87,17 @@ export function authRoutes(store: Store) {
       address: v.optionalText('address', { max: 255 }),
       website: v.optionalText('website', { max: 255 }),
     };
+    // The lookup ids must name entries of the lookup lists.
+    for (const [field, list, what] of [
+      ['job_title', JOB_TITLES, 'job title'],
+      ['degree', DEGREES, 'degree'],
+      ['experience', EXPERIENCE_LEVELS, 'experience level'],
+    ] as const) {
+      const id = profile[field];
+      if (id !== null && id !== undefined && !list.some((entry) => entry.id === id)) {
+        v.add(field, `The selected ${what} is invalid.`);
+      }
+    }
     if (
       !v.ok ||
       !first_name ||

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { makePng } from '../lib/files';
-import { COMPANY_LOGOS } from '../seed';
+import { COMPANY_LOGOS, JOBSEEKER_PHOTOS } from '../seed';
 
 /** The web portal's upload folders, as far as the app shows them: company logos. */
 export function uploadRoutes() {
@@ -20,6 +20,24 @@ export function uploadRoutes() {
     if (!png) {
       png = new Uint8Array(makePng(colour));
       cache.set(file, png);
+    }
+    return c.body(png, 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+
+  routes.get('/jobseekers/:file', (c) => {
+    const file = c.req.param('file');
+    if (file.includes('/') || file.includes('\\') || file.includes('..'))
+      return notFound(c, 'File not found.');
+    const colour = JOBSEEKER_PHOTOS.get(file);
+    if (colour === undefined) return notFound(c, 'File not found.');
+    const key = `jobseekers/${file}`;
+    let png = cache.get(key);
+    if (!png) {
+      png = new Uint8Array(makePng(colour, 88));
+      cache.set(key, png);
     }
     return c.body(png, 200, {
       'Content-Type': 'image/png',
