@@ -3,6 +3,7 @@
 import { platform } from '@/platform';
 
 import { config } from './config';
+import { downloadFileName, temporaryDownloadPath } from './downloadName';
 
 export const TOKEN_KEY = 'tovra_auth_token';
 
@@ -33,6 +34,33 @@ export type Outcome<T> = { ok: true; value: T } | Failure;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
 export type Transport = typeof fetch;
+
+/** Where a downloaded document landed. */
+export interface DownloadResult {
+  /** The final file name, sanitised. */
+  fileName: string;
+  /** The directory, "/", then `fileName`. */
+  filePath: string;
+  /** The reply's content type, without parameters; null when it sent none. */
+  mimeType: string | null;
+}
+
+/** Bytes received so far and the total; the total is -1 when the service gives no length. */
+export type DownloadProgressCallback = (received: number, total: number) => void;
+
+/** A failed download; `status` is set when the service answered outside 200-299. */
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/** A document may take long to arrive; this is the allowed silence, not the whole transfer. */
+export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 300_000;
 
 export interface ApiClientOptions {
   baseUrl?: string;
@@ -147,6 +175,53 @@ export class ApiClient {
     const token = await platform().secureStore.getItem(TOKEN_KEY);
     if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
+  }
+
+  /**
+   * Streams a document into `directory` (no trailing "/") and names it after the reply's
+   * headers. With the client's headers, and the token only on the service's own origin.
+   * Throws on any failure; the temporary file never outlives a failed transfer.
+   */
+  async downloadFile(
+    url: string,
+    directory: string,
+    onProgress?: DownloadProgressCallback,
+  ): Promise<DownloadResult> {
+    const files = platform().files;
+    const address = this.resolve(url);
+    const headers = await this.headers(address);
+    const temporary = temporaryDownloadPath(directory);
+    const discard = () => files.delete(temporary).catch(() => undefined);
+    let reply;
+    try {
+      reply = await files.download({
+        url: address,
+        headers,
+        destination: temporary,
+        onProgress: onProgress && ((p) => onProgress(p.received, p.total)),
+        receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      await discard();
+      throw error;
+    }
+    if (reply.status < 200 || reply.status > 299) {
+      await discard();
+      throw new DownloadError(`The service answered with status ${reply.status}.`, reply.status);
+    }
+    const contentType = reply.headers['content-type'] ?? '';
+    const fileName = downloadFileName(reply.headers['content-disposition'] ?? '', contentType);
+    const filePath = `${directory}/${fileName}`;
+    try {
+      // The same document downloaded again replaces the earlier copy.
+      if (await files.exists(filePath)) await files.delete(filePath);
+      await files.move(temporary, filePath);
+    } catch (error) {
+      await discard();
+      throw error;
+    }
+    const mimeType = contentType.split(';')[0].trim();
+    return { fileName, filePath, mimeType: mimeType === '' ? null : mimeType };
   }
 
   private async request(

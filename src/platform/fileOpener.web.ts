@@ -2,8 +2,32 @@ import { webFileBlob } from './files.web';
 import type { FileOpener } from './types';
 
 // Long enough for the browser to start reading the object URL; revoking it at once can
-// cancel the download in some browsers.
-const REVOKE_AFTER_MS = 30_000;
+// cancel the download or blank the new tab in some browsers.
+const REVOKE_AFTER_MS = 60_000;
+
+/** Types a browser shows by itself; everything else is saved as a download. */
+export function browserShows(mimeType: string): boolean {
+  const type = mimeType.split(';')[0].trim().toLowerCase();
+  return (
+    type === 'application/pdf' ||
+    type === 'text/plain' ||
+    type === 'image/png' ||
+    type === 'image/jpeg' ||
+    type === 'image/gif' ||
+    type === 'image/webp'
+  );
+}
+
+function startDownload(href: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
 
 export const fileOpenerImpl: FileOpener = {
   async open(path, mimeType) {
@@ -12,14 +36,9 @@ export const fileOpenerImpl: FileOpener = {
     try {
       const typed = mimeType && !blob.type ? new Blob([blob], { type: mimeType }) : blob;
       const href = URL.createObjectURL(typed);
-      const link = document.createElement('a');
-      link.href = href;
-      link.download = path.slice(path.lastIndexOf('/') + 1);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
+      // A tab the browser blocks (no recent tap) falls back to the download.
+      const shown = browserShows(typed.type) && window.open(href, '_blank') !== null;
+      if (!shown) startDownload(href, path.slice(path.lastIndexOf('/') + 1));
       setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
       return { kind: 'done' };
     } catch (error) {

@@ -128,6 +128,7 @@ describeOn('web')('file opener (web)', () => {
   }
 
   it('starts a browser download of the saved file under its own name', async () => {
+    const open = jest.spyOn(window, 'open');
     await saveFile('/web-tmp/Ann Lee CV.docx', 'application/msword');
     await expect(opener.open('/web-tmp/Ann Lee CV.docx', 'application/msword')).resolves.toEqual({
       kind: 'done',
@@ -137,6 +138,30 @@ describeOn('web')('file opener (web)', () => {
     ]);
     expect(url.createObjectURL).toHaveBeenCalledWith(expect.objectContaining({ size: 4 }));
     expect(document.querySelectorAll('a')).toHaveLength(0);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a PDF', 'application/pdf'],
+    ['a PNG', 'image/png'],
+    ['plain text', 'text/plain; charset=utf-8'],
+  ])('shows %s in a new tab instead of saving it', async (_case, type) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue({} as Window);
+    await saveFile('/web-tmp/Tamika Brown Resume.pdf', type);
+    await expect(opener.open('/web-tmp/Tamika Brown Resume.pdf', type)).resolves.toEqual({
+      kind: 'done',
+    });
+    expect(open).toHaveBeenCalledWith('blob:tovra/1', '_blank');
+    expect(clicked).toEqual([]);
+  });
+
+  it('saves a shown type under its name when the browser blocks the new tab', async () => {
+    jest.spyOn(window, 'open').mockReturnValue(null);
+    await saveFile('/web-tmp/Tamika Brown Resume.pdf', 'application/pdf');
+    await opener.open('/web-tmp/Tamika Brown Resume.pdf', 'application/pdf');
+    expect(clicked).toEqual([
+      { href: 'blob:tovra/1', download: 'Tamika Brown Resume.pdf', attached: true },
+    ]);
   });
 
   it('reports an error for a file that is not there', async () => {

@@ -10,7 +10,7 @@ import TalentRoute from '../../../app/(shell)/employer/talent/[id]';
 import JobDetailRoute from '../../../app/(shell)/jobs/[id]';
 import { LoginScreen } from '../../auth/LoginScreen';
 import { ShellStack } from '../MainShell';
-import { RootLayout } from '../RootLayout';
+import { RootErrorBoundary, RootLayout } from '../RootLayout';
 
 const mounted: string[] = [];
 const stub = (name: string) =>
@@ -23,6 +23,13 @@ jest.mock('@/screens/jobs/JobDetailScreen', () => ({
   JobDetailScreen: ({ id }: { id: number }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`job ${id}`}</T>;
+  },
+}));
+
+jest.mock('@/screens/employer/detail/ApplicantDetailScreen', () => ({
+  ApplicantDetailScreen: ({ id, recruit }: { id: number; recruit: boolean }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`/employer/talent/${id}${recruit ? ' (recruit)' : ''}`}</T>;
   },
 }));
 
@@ -226,5 +233,40 @@ describe('start-up', () => {
       await auth.refreshMe();
     });
     expect(await screen.findByTestId('tab-Recruits')).toBeOnTheScreen();
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('drawing failed');
+  }
+
+  it('shows "Something went wrong" in place of the app, and "Go to start" leads back in', async () => {
+    // React reports the caught error on the console; that report is expected here.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      storeUser({ user_type: 'applicant' });
+      const auth = new AuthProvider();
+      renderRouter(
+        {
+          _layout: { default: () => <RootLayout auth={auth} />, ErrorBoundary: RootErrorBoundary },
+          splash: stub('splash'),
+          login: stub('login'),
+          '(shell)/_layout': ShellStack,
+          '(shell)/jobs/index': stub('jobs'),
+          '(shell)/jobs/broken': Broken,
+        },
+        { initialUrl: '/jobs/broken' },
+      );
+      expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+      expect(screen.queryByTestId('bottom-bar')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Go to start' }));
+      expect(await screen.findByText('screen splash')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/splash');
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    } finally {
+      report.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { isRecruitSource, parseIdParam } from '@/core/router';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { ApplicantDetailScreen } from '@/screens/employer/detail/ApplicantDetailScreen';
 import { RouteErrorWithHome } from '@/screens/shell/RouteErrorScreen';
 
 export default function Route() {
@@ -10,7 +10,8 @@ export default function Route() {
   if (candidateId === null)
     return <RouteErrorWithHome message="The candidate id is not a number." />;
   const recruit = isRecruitSource(source);
+  // A new candidate is a new screen: nothing of the last one's state or answers carries over.
   return (
-    <PlaceholderScreen name={`/employer/talent/${candidateId}${recruit ? ' (recruit)' : ''}`} />
+    <ApplicantDetailScreen key={`${candidateId}-${recruit}`} id={candidateId} recruit={recruit} />
   );
 }
