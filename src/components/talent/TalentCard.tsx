@@ -1,0 +1,220 @@
+// The list card of one candidate, shared by talent search, saved talent and recruits: the
+// photo, the public reference (never the name) with its lock badge, the public facts and the
+// bookmark. Each list adds its own lines (status tags, the note box, the suggestion).
+import { Image } from 'expo-image';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
+
+import { Pill } from '@/components/Pill';
+import { fontSize, palette, radius, space } from '@/core/theme';
+import {
+  hasPhoto,
+  locationText,
+  publicReference,
+  statusTags,
+  type CandidateFacts,
+  type TalentCandidate,
+} from '@/models/talentCandidate';
+
+import { LockBadge } from './LockBadge';
+
+export type TalentCardVariant = 'search' | 'saved' | 'recruit';
+
+/** How the three lists draw the same facts. */
+const LOOKS: Record<
+  TalentCardVariant,
+  { avatar: number; outlined: boolean; pin: boolean; experience: boolean }
+> = {
+  search: { avatar: 26, outlined: true, pin: true, experience: true },
+  saved: { avatar: 24, outlined: false, pin: false, experience: false },
+  recruit: { avatar: 28, outlined: false, pin: true, experience: true },
+};
+
+export interface TalentCardProps {
+  candidate: CandidateFacts;
+  variant: TalentCardVariant;
+  onTap: () => void;
+  /** The bookmark; without it the card has none. */
+  onSave?: () => void;
+  /** Shown by the bookmark instead of the candidate's own flag (a flip the list confirmed). */
+  isSaved?: boolean;
+  /** Badges after the lock badge. */
+  badges?: ReactNode;
+  /** Lines under the public facts. */
+  details?: ReactNode;
+  /** Icon buttons at the end of the row, before the bookmark. */
+  actions?: ReactNode;
+  /** Under the whole row. */
+  footer?: ReactNode;
+}
+
+function Avatar({ photo, size }: { photo: string | null; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const circle = { width: size * 2, height: size * 2, borderRadius: size };
+  return (
+    <View style={[styles.avatar, circle]}>
+      {/* The icon lies under the photo: it shows while the photo loads and if it fails. */}
+      <Icon source="account-outline" size={size} color={palette.blue} />
+      {photo !== null && hasPhoto({ photo }) && !failed && (
+        <Image
+          source={{ uri: photo }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+          testID="candidate-photo"
+        />
+      )}
+    </View>
+  );
+}
+
+function TalentCardView({
+  candidate,
+  variant,
+  onTap,
+  onSave,
+  isSaved = candidate.is_saved,
+  badges,
+  details,
+  actions,
+  footer,
+}: TalentCardProps) {
+  const look = LOOKS[variant];
+  const location = locationText(candidate);
+  const outline = look.outlined
+    ? { borderWidth: 1, borderColor: candidate.is_unlocked ? palette.green : palette.inputBorder }
+    : null;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, outline]}
+      accessibilityRole="button"
+      testID={`talent-card-${candidate.id}`}
+    >
+      <View style={styles.row}>
+        <Avatar key={candidate.photo ?? ''} photo={candidate.photo} size={look.avatar} />
+        <View style={styles.facts}>
+          <View style={styles.heading}>
+            <Text style={styles.reference}>{publicReference(candidate)}</Text>
+            <LockBadge isUnlocked={candidate.is_unlocked} />
+            {badges}
+          </View>
+          {candidate.job_title !== null && candidate.job_title !== '' && (
+            <Text style={styles.jobTitle}>{candidate.job_title}</Text>
+          )}
+          {location !== '' &&
+            (look.pin ? (
+              <View style={styles.location}>
+                <Icon source="map-marker-outline" size={14} color={palette.grey} />
+                <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+                  {location}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.locationText}>{location}</Text>
+            ))}
+          {look.experience && candidate.experience !== null && candidate.experience !== '' && (
+            <Text style={styles.experience} numberOfLines={1}>
+              {candidate.experience}
+            </Text>
+          )}
+          {details}
+        </View>
+        {actions}
+        {onSave && (
+          <IconButton
+            icon={isSaved ? 'bookmark' : 'bookmark-outline'}
+            iconColor={isSaved ? palette.green : palette.grey}
+            onPress={onSave}
+            accessibilityLabel={isSaved ? 'Unsave' : 'Save'}
+            accessibilityState={{ selected: isSaved }}
+            style={styles.icon}
+            testID="bookmark"
+          />
+        )}
+      </View>
+      {footer}
+    </Pressable>
+  );
+}
+
+export const TalentCard = memo(TalentCardView);
+
+/** The search card's pills: "Open to Work" / "Not Available", then the kind of work wanted. */
+export function StatusTags({
+  candidate,
+}: {
+  candidate: Pick<TalentCandidate, 'emp_status' | 'interested_in'>;
+}) {
+  const tags = statusTags(candidate);
+  if (tags.length === 0) return null;
+  return (
+    <View style={styles.tags} testID="status-tags">
+      {tags.map((tag) => {
+        const colour =
+          tag.kind === 'open'
+            ? palette.greenDark
+            : tag.kind === 'unavailable'
+              ? palette.grey
+              : palette.green;
+        return <Pill key={tag.kind} label={tag.text} colour={colour} style={styles.tag} />;
+      })}
+    </View>
+  );
+}
+
+/** A small icon button at the end of a card's row (the saved list's "Add note"). */
+export function CardAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={palette.blue}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={styles.icon}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.lg,
+    padding: space.md,
+    marginHorizontal: space.lg,
+    marginVertical: 6,
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: {
+    backgroundColor: palette.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  facts: { flex: 1, marginLeft: space.md, gap: 3 },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  reference: { fontSize: fontSize.body, fontWeight: '700', color: palette.blue },
+  jobTitle: { fontSize: fontSize.body, color: palette.dark },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  locationText: { flexShrink: 1, fontSize: fontSize.sm, color: palette.grey },
+  experience: { fontSize: fontSize.sm, color: palette.grey },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  tag: { borderRadius: 10 },
+  icon: { margin: 0 },
+});

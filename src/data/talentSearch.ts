@@ -1,0 +1,85 @@
+// The employer's candidate lists: talent search (paged, with filters), saved talent (whole)
+// and recruits (paged), with the bookmark and the note request their cards send.
+import { api, readReply, type Failure, type Outcome, type QueryParams } from '@/core/apiClient';
+import { isJsonObject, readLenientPage, statusText } from '@/core/serviceErrors';
+import type { PageReading } from '@/data/hooks/useEndlessList';
+import {
+  readRecruit,
+  readSavedTalent,
+  readTalentCandidate,
+  type SavedCandidate,
+} from '@/models/talentCandidate';
+
+import { CANDIDATE_PATHS } from './talent';
+
+export { loadJobTitles, type LookupItem } from './lookups';
+export { noteSaveErrorText, toggleCandidateSave } from './talent';
+
+export const TALENT_PATHS = {
+  search: '/employer/talent/search',
+  saved: '/employer/talent/saved',
+  recruits: '/employer/recruits',
+} as const;
+
+export interface TalentFilters {
+  /** The search field's text as typed. */
+  query: string;
+  /** The chosen job title's id; null for none. */
+  titleId: number | null;
+  verifiedOnly: boolean;
+}
+
+/** The search's query parameters in the service's order: page, q, title_id, verified. */
+export function talentSearchParams(page: number, filters: TalentFilters): QueryParams {
+  const params: QueryParams = { page };
+  const q = filters.query.trim();
+  if (q !== '') params.q = q;
+  if (filters.titleId !== null) params.title_id = filters.titleId;
+  if (filters.verifiedOnly) params.verified = 1;
+  return params;
+}
+
+/**
+ * Page 1 is read leniently (missing page numbers are 1). On a further page a missing
+ * `current_page` or `last_page` stands for the page just asked for, so a reply without them
+ * ends the paging there.
+ */
+export function furtherPageReading<T>(readItem: (item: unknown) => T): PageReading<T> {
+  return (body, requestedPage) => {
+    if (requestedPage === 1 || !isJsonObject(body)) return readLenientPage(body, readItem);
+    const meta = isJsonObject(body.meta) ? body.meta : {};
+    return readLenientPage(
+      {
+        ...body,
+        meta: {
+          current_page: meta.current_page ?? requestedPage,
+          last_page: meta.last_page ?? requestedPage,
+        },
+      },
+      readItem,
+    );
+  };
+}
+
+export const talentSearchReading = furtherPageReading(readTalentCandidate);
+export const recruitsReading = furtherPageReading(readRecruit);
+
+export const TALENT_SEARCH_FALLBACK = 'Could not load talent. Check your connection.';
+export const RECRUITS_FALLBACK = 'Could not load recruits.';
+
+export const talentSearchErrorText = (failure: Failure) =>
+  statusText(failure, TALENT_SEARCH_FALLBACK);
+export const recruitsErrorText = (failure: Failure) => statusText(failure, RECRUITS_FALLBACK);
+
+export async function loadSavedTalent(): Promise<Outcome<SavedCandidate[]>> {
+  return readReply(await api().get(TALENT_PATHS.saved), readSavedTalent);
+}
+
+/**
+ * The saved list's note request: the same PUT as the detail's, but nothing of a successful
+ * reply is read here (the list reloads), so an odd body never turns a saved note into an
+ * error in the sheet.
+ */
+export async function addSavedTalentNote(id: number, text: string): Promise<Outcome<null>> {
+  return readReply(await api().put(CANDIDATE_PATHS.note(id), { text }), () => null);
+}

@@ -1,0 +1,153 @@
+// The employer's "Recruits" tab (managed recruiting): the job seekers the Tovra team picked
+// for this employer, page by page, each with the job it was suggested for and when.
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { AppBar } from '@/components/AppBar';
+import { Pill } from '@/components/Pill';
+import { pullToRefresh } from '@/components/PullToRefresh';
+import { LoadingView } from '@/components/StateViews';
+import { useNavigation } from '@/components/navigation';
+import { ListEmptyView, ListErrorView } from '@/components/talent/ListStates';
+import { TalentCard } from '@/components/talent/TalentCard';
+import { fontSize, palette, space, withOpacity } from '@/core/theme';
+import { TALENT_PATHS, recruitsErrorText, recruitsReading } from '@/data/talentSearch';
+import type { Recruit } from '@/models/talentCandidate';
+
+import { useCandidatePages } from './useCandidatePages';
+
+const FIRST_PAGE = { page: 1 };
+
+function PickBadge() {
+  return (
+    <Pill
+      label="Tovra Pick"
+      icon="star-outline"
+      colour={palette.amberDark}
+      style={styles.pick}
+      testID="tovra-pick"
+    />
+  );
+}
+
+function Suggestion({ recruit }: { recruit: Recruit }) {
+  const job = recruit.suggested_for_job;
+  return (
+    <>
+      {job !== null && job !== '' && (
+        <View style={styles.suggested}>
+          <Text style={styles.suggestedText}>{`Suggested for: ${job}`}</Text>
+        </View>
+      )}
+      {recruit.suggested_at !== null && (
+        <Text style={styles.suggestedAt}>{`Suggested ${recruit.suggested_at}`}</Text>
+      )}
+    </>
+  );
+}
+
+export function RecruitsScreen() {
+  const navigation = useNavigation();
+  const { list, refresh, savedOf, toggleSave, marks } = useCandidatePages<Recruit>({
+    path: TALENT_PATHS.recruits,
+    params: FIRST_PAGE,
+    reading: recruitsReading,
+  });
+  const reload = useCallback(() => refresh(), [refresh]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Recruit }) => (
+      <TalentCard
+        candidate={item}
+        variant="recruit"
+        isSaved={savedOf(item)}
+        onTap={() => navigation.push(`/employer/talent/${item.id}?source=recruit`)}
+        onSave={() => toggleSave(item)}
+        badges={<PickBadge />}
+        details={<Suggestion recruit={item} />}
+      />
+    ),
+    [navigation, savedOf, toggleSave],
+  );
+
+  let body;
+  if (list.loading && list.items.length === 0) {
+    body = <LoadingView />;
+  } else if (list.failure !== null) {
+    body = <ListErrorView text={recruitsErrorText(list.failure)} onRetry={reload} />;
+  } else if (list.items.length === 0) {
+    body = (
+      <ListEmptyView
+        icon="star-outline"
+        title="No recruits yet"
+        text={'The Tovra team will hand-pick applicants\nand assign them here for you.'}
+        look="heading"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="recruits-list"
+        data={list.items}
+        keyExtractor={(recruit) => String(recruit.id)}
+        renderItem={renderItem}
+        extraData={marks}
+        initialNumToRender={6}
+        windowSize={5}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+        refreshControl={pullToRefresh(reload)}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          list.loading || list.loadingMore ? (
+            <View style={styles.more} testID="loading-more">
+              <ActivityIndicator color={palette.green} />
+            </View>
+          ) : null
+        }
+        {...list.listProps}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Recruits" />
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>Applicants hand-picked for you by the Tovra team</Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  strip: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    backgroundColor: withOpacity(palette.green, 0.1),
+  },
+  stripText: { fontSize: fontSize.sm, color: palette.blue },
+  body: { flex: 1 },
+  list: { paddingVertical: space.sm },
+  more: { paddingVertical: space.lg, alignItems: 'center' },
+  pick: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.amber,
+    backgroundColor: withOpacity(palette.amber, 0.12),
+  },
+  suggested: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    marginTop: 2,
+    backgroundColor: withOpacity(palette.blue, 0.08),
+  },
+  suggestedText: { fontSize: fontSize.xs, fontStyle: 'italic', color: palette.blue },
+  suggestedAt: { fontSize: fontSize.xs, color: palette.grey },
+});
