@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen name="/employer/jobs" />;
-}
+export { EmployerJobsScreen as default } from '@/screens/employer/jobs/EmployerJobsScreen';

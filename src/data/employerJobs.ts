@@ -1,0 +1,97 @@
+// The employer's job postings: the list, the active switch, a new posting, and the
+// applications a posting received with their grading.
+import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
+import { asText, isJsonObject, statusText } from '@/core/serviceErrors';
+import {
+  readPostingApplications,
+  readPostings,
+  type Posting,
+  type PostingApplication,
+} from '@/models/posting';
+import { postingBody, type PostingDraft } from '@/models/postingDraft';
+
+import { useLoad } from './hooks/useLoad';
+
+export const EMPLOYER_JOB_PATHS = {
+  list: '/employer/jobs',
+  post: '/employer/jobs',
+  toggle: (jobId: number) => `/employer/jobs/${jobId}/toggle-status`,
+  applications: (jobId: number) => `/employer/jobs/${jobId}/applications`,
+  applicationStatus: (applicationId: number) => `/employer/applications/${applicationId}/status`,
+} as const;
+
+export const EMPLOYER_JOBS_LOCATION = '/employer/jobs';
+export const NEW_POSTING_LOCATION = '/employer/jobs/new';
+export const applicationsLocation = (jobId: number) => `/employer/jobs/${jobId}/applications`;
+export const applicantLocation = (applicantId: number) => `/employer/talent/${applicantId}`;
+
+export const JOBS_LOAD_FALLBACK = 'Could not load your jobs.';
+export const APPLICATIONS_LOAD_FALLBACK = 'Could not load applications.';
+export const STATUS_UPDATE_FAILED = 'Could not update status.';
+export const POST_JOB_FALLBACK = 'Could not post job.';
+
+const nothing = () => null;
+
+export async function loadPostings(): Promise<Outcome<Posting[]>> {
+  return readReply(await api().get(EMPLOYER_JOB_PATHS.list), readPostings);
+}
+
+export const postingsLoadText = (failure: Failure) => statusText(failure, JOBS_LOAD_FALLBACK);
+
+/** The employer's postings, loaded whole. */
+export function usePostings() {
+  return useLoad(loadPostings, postingsLoadText);
+}
+
+/** The service flips the posting between active and inactive; the reply is not read. */
+export async function togglePostingStatus(jobId: number): Promise<Outcome<null>> {
+  return readReply(await api().patch(EMPLOYER_JOB_PATHS.toggle(jobId), {}), nothing);
+}
+
+export async function postJob(draft: PostingDraft): Promise<Outcome<null>> {
+  return readReply(await api().post(EMPLOYER_JOB_PATHS.post, postingBody(draft)), nothing);
+}
+
+/**
+ * The failed post's text: the service's first field error when `errors` is a map with a
+ * member, the fallback for any other `errors`; without `errors`, a text `message`; else the
+ * fallback.
+ */
+export function postFailureText(failure: Failure): string {
+  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
+  if (body === null) return POST_JOB_FALLBACK;
+  const { errors, message } = body;
+  if (errors !== undefined && errors !== null) {
+    const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
+    const text = Array.isArray(first) ? first[0] : undefined;
+    return text === undefined || text === null ? POST_JOB_FALLBACK : asText(text);
+  }
+  return typeof message === 'string' ? message : POST_JOB_FALLBACK;
+}
+
+export async function loadPostingApplications(
+  jobId: number,
+): Promise<Outcome<PostingApplication[]>> {
+  return readReply(
+    await api().get(EMPLOYER_JOB_PATHS.applications(jobId)),
+    readPostingApplications,
+  );
+}
+
+export const applicationsLoadText = (failure: Failure) =>
+  statusText(failure, APPLICATIONS_LOAD_FALLBACK);
+
+/** The applications one posting received, loaded whole. */
+export function usePostingApplications(jobId: number) {
+  return useLoad(() => loadPostingApplications(jobId), applicationsLoadText);
+}
+
+export async function updateApplicationStatus(
+  applicationId: number,
+  status: number,
+): Promise<Outcome<null>> {
+  return readReply(
+    await api().patch(EMPLOYER_JOB_PATHS.applicationStatus(applicationId), { status }),
+    nothing,
+  );
+}

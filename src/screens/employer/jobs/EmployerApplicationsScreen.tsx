@@ -1,0 +1,226 @@
+// The applications one of the employer's postings received. A card opens the candidate; its
+// status chip grades the application, and the list then loads again from the service.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Menu, Text } from 'react-native-paper';
+
+import { AppBar } from '@/components/AppBar';
+import { LoadBody } from '@/components/LoadBody';
+import { pullToRefresh } from '@/components/PullToRefresh';
+import { useAction } from '@/components/hooks/useAction';
+import { useNavigation } from '@/components/navigation';
+import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
+import {
+  EMPLOYER_JOBS_LOCATION,
+  STATUS_UPDATE_FAILED,
+  applicantLocation,
+  updateApplicationStatus,
+  usePostingApplications,
+} from '@/data/employerJobs';
+import {
+  APPLICATION_STATUSES,
+  applicantReference,
+  hasPhoto,
+  type PostingApplication,
+} from '@/models/posting';
+
+export interface EmployerApplicationsScreenProps {
+  jobId: number;
+  jobTitle: string;
+}
+
+const STATUS_COLOURS: Record<number, string> = {
+  0: palette.grey,
+  1: palette.blue,
+  2: palette.green,
+  3: palette.red,
+};
+
+/** The chip's colour follows the code; codes outside the table are grey. */
+export function statusColour(code: number | null): string {
+  return (code === null ? undefined : STATUS_COLOURS[code]) ?? palette.grey;
+}
+
+function Avatar({ photo }: { photo: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.avatar}>
+      {/* The icon sits under the picture: it shows while it loads and when it fails. */}
+      <Icon source="account-outline" size={24} color={palette.blue} />
+      {photo !== null && photo !== '' && !failed && (
+        <Image
+          source={{ uri: photo }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+          testID="applicant-photo"
+        />
+      )}
+    </View>
+  );
+}
+
+interface StatusChipProps {
+  application: PostingApplication;
+  onPick: (code: number) => void;
+}
+
+function StatusChip({ application, onPick }: StatusChipProps) {
+  const [open, setOpen] = useState(false);
+  const colour = statusColour(application.status);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <Pressable
+          onPress={() => setOpen(true)}
+          style={[styles.chip, { borderColor: colour, backgroundColor: withOpacity(colour, 0.08) }]}
+          accessibilityRole="button"
+          accessibilityLabel={`Status: ${application.status_label}`}
+          testID="status-chip"
+        >
+          <Text style={[styles.chipText, { color: colour }]}>{application.status_label}</Text>
+        </Pressable>
+      }
+    >
+      {APPLICATION_STATUSES.map((choice) => (
+        <Menu.Item
+          key={choice.code}
+          title={choice.label}
+          onPress={() => {
+            setOpen(false);
+            onPick(choice.code);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+interface ApplicationCardProps {
+  application: PostingApplication;
+  onOpen: () => void;
+  onPickStatus: (code: number) => void;
+}
+
+function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardProps) {
+  return (
+    <View style={[themeStyles.card, styles.card]} testID={`application-card-${application.id}`}>
+      {/* The chip sits beside the tile, not inside it: a press on it never opens the candidate. */}
+      <Pressable
+        onPress={onOpen}
+        style={styles.tile}
+        accessibilityRole="button"
+        testID="application-tile"
+      >
+        <Avatar photo={hasPhoto(application) ? application.photo : null} />
+        <View style={styles.texts}>
+          <Text style={styles.reference} numberOfLines={1}>
+            {applicantReference(application)}
+          </Text>
+          {application.applicant_role !== null && application.applicant_role !== '' && (
+            <Text style={styles.role}>{application.applicant_role}</Text>
+          )}
+          {application.applied_at !== null && (
+            <Text style={styles.applied}>{`Applied ${application.applied_at}`}</Text>
+          )}
+          {application.has_cover_letter && <Text style={styles.cover}>Has cover letter</Text>}
+        </View>
+      </Pressable>
+      <StatusChip application={application} onPick={onPickStatus} />
+    </View>
+  );
+}
+
+export function EmployerApplicationsScreen({ jobId, jobTitle }: EmployerApplicationsScreenProps) {
+  const navigation = useNavigation();
+  const load = usePostingApplications(jobId);
+  const update = useAction(updateApplicationStatus, {
+    failure: STATUS_UPDATE_FAILED,
+    onSuccess: () => load.reload(),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={`Applications – ${jobTitle}`}
+        onBack={() => navigation.back(EMPLOYER_JOBS_LOCATION)}
+      />
+      <View style={styles.body}>
+        {/* A failed load is shown alone: it runs again only when the screen opens again. */}
+        <LoadBody
+          load={load}
+          retry={false}
+          isEmpty={(applications) => applications.length === 0}
+          empty={
+            <View style={styles.centre} testID="no-applications">
+              <Text style={styles.emptyText}>No applications yet.</Text>
+            </View>
+          }
+        >
+          {(applications) => (
+            <FlatList
+              testID="applications"
+              data={applications}
+              keyExtractor={(application) => String(application.id)}
+              renderItem={({ item }) => (
+                <ApplicationCard
+                  application={item}
+                  onOpen={() => navigation.push(applicantLocation(item.applicant_id))}
+                  onPickStatus={(code) => void update.run(item.id, code)}
+                />
+              )}
+              contentContainerStyle={styles.list}
+              refreshControl={pullToRefresh(load.reload)}
+            />
+          )}
+        </LoadBody>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  list: { padding: space.lg, gap: space.sm },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  emptyText: { fontSize: fontSize.body, color: palette.grey, textAlign: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingRight: space.md },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.lg,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.chip,
+  },
+  texts: { flex: 1, gap: 2 },
+  reference: { fontSize: fontSize.body, fontWeight: '600', color: palette.blue },
+  role: { fontSize: fontSize.sm, color: palette.dark },
+  applied: { fontSize: fontSize.xs, color: palette.grey },
+  cover: { fontSize: fontSize.xs, color: palette.green },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
+  chipText: { fontSize: fontSize.sm, fontWeight: '600' },
+  menu: { backgroundColor: palette.white },
+});
