@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen name="/employer/support" />;
-}
+export { EmployerSupportScreen as default } from '@/screens/employer/EmployerSupportScreen';

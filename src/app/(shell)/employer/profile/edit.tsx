@@ -1,0 +1,1 @@
+export { EditEmployerProfileScreen as default } from '@/screens/employer/profile/EditEmployerProfileScreen';

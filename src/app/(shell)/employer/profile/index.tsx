@@ -1,0 +1,1 @@
+export { EmployerProfileScreen as default } from '@/screens/employer/profile/EmployerProfileScreen';

@@ -1,0 +1,98 @@
+// The employer's own profile: loading it, saving the editor's seven fields, and what the
+// profile screen hands to the editor it opens on top of itself.
+import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
+import { isJsonObject, validationFirstText } from '@/core/serviceErrors';
+import { useLoad } from '@/data/hooks/useLoad';
+import { readEmployerProfile, type EmployerProfile } from '@/models/employerProfile';
+
+export const EMPLOYER_PROFILE_PATHS = { profile: '/employer/profile' } as const;
+
+export const PROFILE_LOAD_FALLBACK = 'Could not load profile.';
+export const PROFILE_SAVE_FALLBACK = 'Could not save. Please try again.';
+
+export async function loadEmployerProfile(): Promise<Outcome<EmployerProfile>> {
+  return readReply(await api().get(EMPLOYER_PROFILE_PATHS.profile), readEmployerProfile);
+}
+
+/** The profile, loaded when the screen opens; any failure is "Could not load profile.". */
+export function useEmployerProfile() {
+  return useLoad(loadEmployerProfile, () => PROFILE_LOAD_FALLBACK);
+}
+
+/** The editor's fields as typed. */
+export interface EmployerProfileValues {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  city: string;
+  companyName: string;
+  companyUrl: string;
+  overview: string;
+}
+
+/** The save request's body: all seven texts, trimmed, in the service's order; none left out. */
+export function employerProfileBody(values: EmployerProfileValues) {
+  return {
+    first_name: values.firstName.trim(),
+    last_name: values.lastName.trim(),
+    phone_no: values.phone.trim(),
+    city: values.city.trim(),
+    company_name: values.companyName.trim(),
+    company_url: values.companyUrl.trim(),
+    overview: values.overview.trim(),
+  };
+}
+
+/** Nothing of the reply is read on success. */
+export async function saveEmployerProfile(values: EmployerProfileValues): Promise<Outcome<null>> {
+  return readReply(
+    await api().put(EMPLOYER_PROFILE_PATHS.profile, employerProfileBody(values)),
+    () => null,
+  );
+}
+
+/**
+ * The failed save's text: the first validation message, else the `message`, else the
+ * fallback. A body whose members cannot be read that way (`errors` not a map or empty, its
+ * first entry not a list starting with a text, a `message` that is not a text) gives the
+ * fallback as well.
+ */
+export function saveFailureText(failure: Failure): string {
+  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
+  if (body === null) return PROFILE_SAVE_FALLBACK;
+  const { errors, message } = body;
+  if (errors !== undefined && errors !== null) {
+    const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
+    if (!Array.isArray(first) || typeof first[0] !== 'string') return PROFILE_SAVE_FALLBACK;
+  } else if (message !== undefined && message !== null && typeof message !== 'string') {
+    return PROFILE_SAVE_FALLBACK;
+  }
+  return validationFirstText(failure, PROFILE_SAVE_FALLBACK);
+}
+
+// The editor opens on top of the profile with the profile as loaded, and asks it to reload
+// after a save. Both travel here rather than in the location, which must stay short and
+// must not carry the overview; an editor opened straight at its location (a reload of the
+// page) finds nothing handed over and loads the profile itself.
+let handed: EmployerProfile | null = null;
+const savedListeners = new Set<() => void>();
+
+export function handOverProfile(profile: EmployerProfile | null): void {
+  handed = profile;
+}
+
+export function handedProfile(): EmployerProfile | null {
+  return handed;
+}
+
+/** Runs `listener` after each successful save, until the returned function is called. */
+export function onProfileSaved(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => {
+    savedListeners.delete(listener);
+  };
+}
+
+export function announceProfileSaved(): void {
+  for (const listener of [...savedListeners]) listener();
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { handOverProfile, handedProfile, onProfileSaved } from '@/data/employerProfile';
+import { readEmployerProfile } from '@/models/employerProfile';
+import { EditEmployerProfileScreen } from '@/screens/employer/profile/EditEmployerProfileScreen';
+import { navigation } from '@/testing/mockNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+
+jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+
+const PATH = '/employer/profile';
+const PROFILE = {
+  first_name: 'Keisha',
+  last_name: 'Williams',
+  email: 'employer@demo.tovra.test',
+  phone_no: null,
+  city: 'Kingston',
+  company_name: 'JamTech Solutions',
+  company_url: 'https://example.com',
+  overview: '<p>We <b>build</b>&nbsp;software.</p>',
+  credits: 25,
+};
+
+const SAVED_BODY = {
+  first_name: 'Keisha',
+  last_name: 'Williams',
+  phone_no: '',
+  city: 'Kingston',
+  company_name: 'JamTech Solutions',
+  company_url: 'https://example.com',
+  overview: 'We build software.',
+};
+
+let saved: jest.Mock;
+let stopListening: () => void;
+beforeEach(() => {
+  saved = jest.fn();
+  stopListening = onProfileSaved(saved);
+});
+afterEach(() => {
+  stopListening();
+  handOverProfile(null);
+});
+
+async function openWith(data: Record<string, unknown>, service = new ScriptedService()) {
+  handOverProfile(readEmployerProfile({ data }));
+  return renderScreen(<EditEmployerProfileScreen />, { as: 'employer', service });
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const saveChanges = () => screen.getByTestId('save-changes');
+
+describe('EditEmployerProfileScreen', () => {
+  it('starts from the handed profile, the overview as plain words', async () => {
+    const { service } = await openWith(PROFILE);
+    expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+    expect(field('First Name').props.value).toBe('Keisha');
+    expect(field('Phone Number').props.value).toBe('');
+    expect(field('Company Website').props.value).toBe('https://example.com');
+    expect(field('Company Overview').props.value).toBe('We build software.');
+    expect(service.requests).toEqual([]);
+  });
+
+  it('sends all seven fields once, trimmed, then closes and has the profile reload', async () => {
+    const s = new ScriptedService().on('PUT', PATH, ok({ message: 'Profile updated.' }));
+    await openWith(PROFILE, s);
+    fireEvent.changeText(field('Company Name'), '  JamTech Solutions Ltd.  ');
+    fireEvent.changeText(field('Company Website'), '');
+    await act(async () => {
+      fireEvent.press(saveChanges());
+    });
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/profile'));
+    expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([
+      { ...SAVED_BODY, company_name: 'JamTech Solutions Ltd.', company_url: '' },
+    ]);
+    expect(saved).toHaveBeenCalledTimes(1);
+    // Opened again after the save, the editor does not start from the old profile.
+    expect(handedProfile()).toBeNull();
+  });
+
+  it('refuses blank names with "Required" and sends nothing', async () => {
+    const s = new ScriptedService();
+    await openWith(PROFILE, s);
+    fireEvent.changeText(field('First Name'), '   ');
+    fireEvent.changeText(field('Last Name'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(await screen.findAllByText('Required')).toHaveLength(2);
+    expect(s.requests).toEqual([]);
+    // Typing does not clear the message; the next attempt does.
+    fireEvent.changeText(field('First Name'), 'Keisha');
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(navigation.back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'the first message under errors',
+      fail(422, {
+        message: 'The given data was invalid.',
+        errors: { company_url: ['The company url format is invalid.'] },
+      }),
+      'The company url format is invalid.',
+    ],
+    ['the message without errors', fail(403, { message: 'Not yours.' }), 'Not yours.'],
+    [
+      'null errors and no message',
+      fail(422, { errors: null }),
+      'Could not save. Please try again.',
+    ],
+    ['no connection', networkFailure, 'Could not save. Please try again.'],
+    ['a body that is not JSON', { status: 500, text: 'oops' }, 'Could not save. Please try again.'],
+  ])('shows %s in the error box and keeps what was typed', async (_name, answer, text) => {
+    const s = new ScriptedService();
+    const release = s.hold('PUT', PATH);
+    await openWith(PROFILE, s);
+    fireEvent.changeText(field('City'), 'Half Way Tree');
+    fireEvent.press(saveChanges());
+    await waitFor(() => expect(s.sent('PUT', PATH)).toHaveLength(1));
+    // While saving, both buttons show progress and cannot be pressed.
+    expect(screen.getByTestId('bar-text-progress')).toBeOnTheScreen();
+    expect(saveChanges()).toBeDisabled();
+    await act(() => release(answer));
+    expect(await screen.findByTestId('save-error')).toHaveTextContent(text);
+    expect(field('City').props.value).toBe('Half Way Tree');
+    expect(saveChanges()).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('clears the error box as soon as the next save goes out', async () => {
+    const s = new ScriptedService().on('PUT', PATH, fail(500, { message: 'Server error.' }));
+    await openWith(PROFILE, s);
+    await act(async () => fireEvent.press(saveChanges()));
+    expect(await screen.findByText('Server error.')).toBeOnTheScreen();
+    const release = s.hold('PUT', PATH);
+    fireEvent.press(saveChanges());
+    await waitFor(() => expect(s.sent('PUT', PATH)).toHaveLength(2));
+    expect(screen.queryByText('Server error.')).toBeNull();
+    await act(() => release(ok({})));
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+  });
+
+  it('loads the profile itself when opened straight at its location', async () => {
+    let calls = 0;
+    const s = new ScriptedService().on('GET', PATH, () =>
+      calls++ === 0 ? networkFailure : ok({ data: PROFILE }),
+    );
+    await renderScreen(<EditEmployerProfileScreen />, { as: 'employer', service: s });
+    expect(await screen.findByText('Could not load profile.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(field('Company Name').props.value).toBe('JamTech Solutions'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.back).toHaveBeenCalledWith('/employer/profile');
+  });
+});

@@ -1,0 +1,86 @@
+// The employer's profile against the stand-in service over real HTTP: the seeded overview's
+// links, and an edit that the profile and the sign-in state show afterwards.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { api } from '@/core/apiClient';
+import { employerProfileBody, loadEmployerProfile } from '@/data/employerProfile';
+import { fakePlatform } from '@/platform/testing';
+import {
+  EditEmployerProfileScreen,
+  initialValues,
+} from '@/screens/employer/profile/EditEmployerProfileScreen';
+import { EmployerProfileScreen } from '@/screens/employer/profile/EmployerProfileScreen';
+import { DEMO } from '@/testing/demoAccounts';
+import { navigation } from '@/testing/mockNavigation';
+import { renderSignedIn, standInAuth } from '@/testing/renderScreen';
+
+jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+
+/** The profile with the editor shown above it while it is "pushed". */
+function ProfileWithEditor() {
+  const [editing, setEditing] = useState(false);
+  useEffect(() => {
+    navigation.push.mockImplementation(() => setEditing(true));
+    navigation.back.mockImplementation(() => setEditing(false));
+    return () => {
+      navigation.push.mockReset();
+      navigation.back.mockReset();
+    };
+  }, []);
+  return (
+    <View style={{ flex: 1 }}>
+      <EmployerProfileScreen />
+      {editing && <EditEmployerProfileScreen />}
+    </View>
+  );
+}
+
+describe('the employer profile on the stand-in service', () => {
+  it("opens the managed employer's overview links, except the javascript: one", async () => {
+    const auth = await standInAuth(DEMO.managed.email, DEMO.managed.password);
+    renderSignedIn(<EmployerProfileScreen />, auth);
+    const overview = await screen.findByTestId('company-overview');
+    expect(screen.getByText('Montego Bay Resorts Group')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-balance')).toHaveTextContent(/^\d+ credits$/);
+    for (const text of ['our careers page', 'jobs@mobayresorts.example', 'claim a prize']) {
+      await act(async () => {
+        fireEvent.press(within(overview).getByText(text));
+      });
+    }
+    expect(fakePlatform().urlLauncher.opened.map((o) => o.url)).toEqual([
+      'http://www.mobayresorts.example/careers',
+      'mailto:jobs@mobayresorts.example',
+    ]);
+  });
+
+  it('saves an edit that the reloaded profile and the next /auth/me show', async () => {
+    const auth = await standInAuth(DEMO.employer.email, DEMO.employer.password);
+    const before = await loadEmployerProfile();
+    if (!before.ok) throw new Error('the stand-in did not answer the profile');
+    try {
+      renderSignedIn(<ProfileWithEditor />, auth);
+      await screen.findByText('JamTech Solutions');
+      fireEvent.press(screen.getByLabelText('Edit profile'));
+      fireEvent.changeText(await screen.findByLabelText('First Name'), ' Keisha-Ann ');
+      fireEvent.changeText(screen.getByLabelText('City'), 'Half Way Tree');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('save-changes'));
+      });
+      await waitFor(() => expect(screen.queryByTestId('edit-employer-profile')).toBeNull());
+      expect(await screen.findByText('Half Way Tree')).toBeOnTheScreen();
+      expect(screen.getByText(/^Keisha-Ann /)).toBeOnTheScreen();
+      await auth.refreshMe();
+      expect(auth.user?.first_name).toBe('Keisha-Ann');
+    } finally {
+      // Other tests share this service: put the seeded profile back.
+      // The overview goes back as the seeded HTML, not as the editor's plain text.
+      const seeded = before.value;
+      await api().put('/employer/profile', {
+        ...employerProfileBody(initialValues(seeded)),
+        overview: seeded.overview ?? '',
+      });
+    }
+  });
+});

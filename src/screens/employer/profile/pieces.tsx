@@ -1,0 +1,253 @@
+// Pieces of the employer's profile and support screens: the green app bar with text
+// actions, the diagonal gradient, the translucent "Buy Credits" button and the cards.
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import { HtmlView, type TagStyles } from '@/components/HtmlView';
+import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
+import {
+  accountRows,
+  creditsText,
+  profileInitial,
+  type EmployerProfile,
+} from '@/models/employerProfile';
+
+/** The profile's location, and the editor's, pushed on top of it. */
+export const PROFILE_LOCATION = '/employer/profile';
+export const EDITOR_LOCATION = '/employer/profile/edit';
+
+/** A palette colour moved `amount` (0 to 1) of the way towards white, still opaque. */
+export function lighter(hex: string, amount: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const mix = (channel: number) => Math.round(channel + (255 - channel) * amount);
+  return `rgb(${mix((value >> 16) & 255)}, ${mix((value >> 8) & 255)}, ${mix(value & 255)})`;
+}
+
+/** A diagonal background from `from` (top left) to `to` (bottom right). */
+export function gradient(from: string, to: string): ViewStyle {
+  const image = `linear-gradient(135deg, ${from}, ${to})`;
+  // The web takes the CSS property as it is; native draws the same value itself.
+  const key = Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage';
+  return { backgroundColor: from, [key]: image } as ViewStyle;
+}
+
+export interface BarTextAction {
+  label: string;
+  onPress: () => void;
+  /** Shows a small progress circle instead of the label, and cannot be pressed. */
+  busy?: boolean;
+  bold?: boolean;
+}
+
+export interface ProfileBarProps {
+  title: string;
+  onBack?: () => void;
+  icon?: { icon: string; label: string; onPress: () => void; disabled: boolean };
+  text?: BarTextAction;
+}
+
+/** The green bar of the profile screens: an optional icon button and a white text button. */
+export function ProfileBar({ title, onBack, icon, text }: ProfileBarProps) {
+  return (
+    <Appbar.Header mode="center-aligned" dark style={themeStyles.appBar} elevated={false}>
+      {onBack && (
+        <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" />
+      )}
+      <Appbar.Content title={title} titleStyle={themeStyles.appBarTitle} color={palette.white} />
+      {icon && (
+        <Appbar.Action
+          icon={icon.icon}
+          color={palette.white}
+          onPress={icon.onPress}
+          disabled={icon.disabled}
+          accessibilityLabel={icon.label}
+          testID="bar-icon-action"
+        />
+      )}
+      {text && (
+        <Pressable
+          onPress={text.onPress}
+          disabled={text.busy}
+          accessibilityRole="button"
+          accessibilityLabel={text.label}
+          accessibilityState={{ disabled: text.busy === true, busy: text.busy === true }}
+          style={styles.barText}
+          testID="bar-text-action"
+        >
+          {text.busy ? (
+            <ActivityIndicator size={18} color={palette.white} testID="bar-text-progress" />
+          ) : (
+            <Text style={[styles.barTextLabel, text.bold && styles.bold]}>{text.label}</Text>
+          )}
+        </Pressable>
+      )}
+    </Appbar.Header>
+  );
+}
+
+function Header({ profile }: { profile: EmployerProfile }) {
+  const url = profile.company_url;
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar}>
+        <Text style={styles.initial} testID="profile-initial">
+          {profileInitial(profile)}
+        </Text>
+      </View>
+      <Text style={styles.company} accessibilityRole="header" testID="company-name">
+        {profile.company_name ?? 'Your Company'}
+      </Text>
+      {url !== null && url !== '' && (
+        <Text style={styles.url} testID="company-url">
+          {url}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function CreditCard({ profile, onBuy }: { profile: EmployerProfile; onBuy: () => void }) {
+  return (
+    <View style={[styles.creditCard, gradient(palette.green, palette.blue)]}>
+      <Text style={styles.creditLabel}>Credit Balance</Text>
+      <Text style={styles.credits} testID="credit-balance">
+        {creditsText(profile)}
+      </Text>
+      <Pressable
+        onPress={onBuy}
+        accessibilityRole="button"
+        accessibilityLabel="Buy Credits"
+        style={({ pressed }) => [styles.buyButton, pressed && styles.pressed]}
+      >
+        <Icon source="cart-outline" size={18} color={palette.white} />
+        <Text style={styles.buyLabel}>Buy Credits</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function InfoCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[themeStyles.card, styles.infoCard]}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.rule} />
+      {children}
+    </View>
+  );
+}
+
+function AccountCard({ profile }: { profile: EmployerProfile }) {
+  return (
+    <InfoCard title="Account">
+      {accountRows(profile).map((row) => (
+        <View key={row.icon} style={styles.row} testID={`account-row-${row.icon}`}>
+          <Icon source={row.icon} size={16} color={palette.grey} />
+          <Text style={styles.rowText}>{row.text}</Text>
+        </View>
+      ))}
+    </InfoCard>
+  );
+}
+
+const OVERVIEW_STYLES: TagStyles = {
+  body: { fontSize: 14, lineHeight: 22.4, margin: 0, padding: 0 },
+  p: { marginBottom: 8 },
+  ul: { marginLeft: 16, marginBottom: 8 },
+  ol: { marginLeft: 16, marginBottom: 8 },
+  li: { marginBottom: 4 },
+  a: { color: palette.green },
+};
+
+export interface ProfileContentProps {
+  profile: EmployerProfile;
+  showOverview: boolean;
+  onBuyCredits: () => void;
+  onOverviewLink: (href: string) => void;
+}
+
+/** The profile's content, top to bottom. */
+export function ProfileContent({
+  profile,
+  showOverview,
+  onBuyCredits,
+  onOverviewLink,
+}: ProfileContentProps) {
+  return (
+    <View style={styles.content}>
+      <Header profile={profile} />
+      <CreditCard profile={profile} onBuy={onBuyCredits} />
+      <AccountCard profile={profile} />
+      {showOverview && (
+        <InfoCard title="Company Overview">
+          <HtmlView
+            html={profile.overview ?? ''}
+            tagStyles={OVERVIEW_STYLES}
+            onLinkPress={onOverviewLink}
+            testID="company-overview"
+          />
+        </InfoCard>
+      )}
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+export const pieceStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  barText: { paddingHorizontal: space.md, paddingVertical: space.sm, minWidth: 48 },
+  barTextLabel: { color: palette.white, fontSize: fontSize.body, fontWeight: '500' },
+  bold: { fontWeight: '700' },
+  content: { padding: space.lg, gap: space.lg, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  header: { alignItems: 'center', paddingTop: space.sm },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: withOpacity(palette.blue, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: palette.blue, fontSize: 36, fontWeight: '700' },
+  company: {
+    color: palette.dark,
+    fontSize: fontSize.title,
+    fontWeight: '700',
+    marginTop: space.md,
+    textAlign: 'center',
+  },
+  url: { color: palette.blue, fontSize: fontSize.md, marginTop: space.xs, textAlign: 'center' },
+  creditCard: { borderRadius: 16, padding: 20 },
+  creditLabel: { color: withOpacity(palette.white, 0.8), fontSize: fontSize.md },
+  credits: { color: palette.white, fontSize: 28, fontWeight: '700', marginTop: space.xs },
+  buyButton: {
+    marginTop: space.lg,
+    minHeight: 44,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  pressed: { backgroundColor: withOpacity(palette.white, 0.12) },
+  buyLabel: { color: palette.white, fontSize: fontSize.body, fontWeight: '600' },
+  infoCard: { padding: space.lg },
+  cardTitle: { color: palette.blue, fontSize: fontSize.body, fontWeight: '700' },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.hairline,
+    marginTop: space.sm,
+    marginBottom: space.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 6 },
+  rowText: { color: palette.dark, fontSize: fontSize.body, flex: 1 },
+  endSpace: { height: space.xxl },
+});
