@@ -1,6 +1,7 @@
 // The green bar at the top of every screen: a centred white title, an optional back arrow
-// and optional icon buttons at the end.
-import { Appbar } from 'react-native-paper';
+// and optional icon buttons or a text button at the end.
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { palette, themeStyles } from '@/core/theme';
 
@@ -11,28 +12,84 @@ export interface AppBarAction {
   onPress: () => void;
 }
 
+/** A text button at the end of the bar (a form's "Save"). */
+export interface AppBarTextAction {
+  label: string;
+  onPress: () => void;
+  /** Shows a small progress circle instead of the label, and cannot be pressed. */
+  busy?: boolean;
+  testID?: string;
+}
+
 export interface AppBarProps {
   title: string;
   onBack?: () => void;
   actions?: readonly AppBarAction[];
+  textAction?: AppBarTextAction;
+  /** 'light': white with dark text and a faint shadow, for plain pages. */
+  look?: 'brand' | 'light';
 }
 
-export function AppBar({ title, onBack, actions = [] }: AppBarProps) {
+export function AppBar({ title, onBack, actions = [], textAction, look = 'brand' }: AppBarProps) {
+  const light = look === 'light';
+  const foreground = light ? palette.dark : palette.white;
   return (
-    <Appbar.Header mode="center-aligned" dark style={themeStyles.appBar} elevated={false}>
+    <Appbar.Header
+      mode="center-aligned"
+      dark={!light}
+      style={light ? barStyles.light : themeStyles.appBar}
+      elevated={light}
+    >
       {onBack && (
-        <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={onBack} color={foreground} accessibilityLabel="Back" />
       )}
-      <Appbar.Content title={title} titleStyle={themeStyles.appBarTitle} color={palette.white} />
+      <Appbar.Content
+        title={title}
+        titleStyle={[themeStyles.appBarTitle, { color: foreground }]}
+        color={foreground}
+      />
       {actions.map((action) => (
         <Appbar.Action
           key={action.accessibilityLabel}
           icon={action.icon}
-          color={palette.white}
+          color={foreground}
           onPress={action.onPress}
           accessibilityLabel={action.accessibilityLabel}
         />
       ))}
+      {textAction && (
+        <Button
+          mode="text"
+          onPress={textAction.onPress}
+          disabled={textAction.busy}
+          textColor={foreground}
+          labelStyle={barStyles.textAction}
+          accessibilityLabel={textAction.label}
+          testID={textAction.testID}
+        >
+          {textAction.busy ? (
+            <ActivityIndicator
+              size={16}
+              color={foreground}
+              testID={textAction.testID ? `${textAction.testID}-progress` : undefined}
+            />
+          ) : (
+            textAction.label
+          )}
+        </Button>
+      )}
     </Appbar.Header>
   );
 }
+
+const barStyles = StyleSheet.create({
+  light: {
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  textAction: { fontSize: 16, fontWeight: '700' },
+});

@@ -30,6 +30,8 @@ export interface TextFieldProps extends PaperProps {
   error?: string | null;
   /** A password: hidden, with an eye button that shows and hides it. */
   secret?: boolean;
+  /** false: a secret that stays hidden, without the eye button (a repeated password). */
+  revealable?: boolean;
   /** A MaterialCommunityIcons name shown at the start. */
   leftIcon?: string;
   /** Inside a bottom sheet: use the sheet's input so it rises with the keyboard. */
@@ -43,6 +45,7 @@ function TextFieldInner(
     hint,
     error,
     secret = false,
+    revealable = true,
     leftIcon,
     inSheet = false,
     variant = 'plain',
@@ -71,7 +74,7 @@ function TextFieldInner(
         autoCapitalize={secret ? 'none' : rest.autoCapitalize}
         left={leftIcon ? <TextInput.Icon icon={leftIcon} color={palette.grey} /> : undefined}
         right={
-          secret ? (
+          secret && revealable ? (
             <TextInput.Icon
               icon={hidden ? 'eye-outline' : 'eye-off-outline'}
               onPress={() => setHidden((value) => !value)}
@@ -96,8 +99,10 @@ function TextFieldInner(
 
 export const TextField = forwardRef(TextFieldInner);
 
-export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>>
-  extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'error'> {
+export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
+  TextFieldProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error'
+> {
   control: Control<F>;
   name: N;
   rules?: RegisterOptions<F, N>;

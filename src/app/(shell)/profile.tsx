@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen name="/profile" />;
-}

@@ -1,0 +1,3 @@
+import { EditProfileScreen } from '@/screens/applicant/EditProfileScreen';
+
+export default EditProfileScreen;

@@ -1,0 +1,3 @@
+import { ProfileScreen } from '@/screens/applicant/ProfileScreen';
+
+export default ProfileScreen;

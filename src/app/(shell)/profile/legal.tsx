@@ -1,0 +1,3 @@
+import { LegalScreen } from '@/screens/applicant/LegalScreen';
+
+export default LegalScreen;

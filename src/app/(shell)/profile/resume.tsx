@@ -1,0 +1,3 @@
+import { MyResumeScreen } from '@/screens/applicant/MyResumeScreen';
+
+export default MyResumeScreen;

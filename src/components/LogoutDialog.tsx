@@ -1,0 +1,58 @@
+// The "Log out?" confirmation of both profiles. Only a yes signs out; cancelling or
+// dismissing the dialog leaves the user signed in.
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { fontSize, palette } from '@/core/theme';
+import { useAuthProvider } from '@/providers/AuthProvider';
+
+import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { useNavigation } from './navigation';
+
+export interface LogoutConfirm {
+  /** Shows the dialog. */
+  ask: () => void;
+  /** Rendered once by the screen. */
+  dialog: ReactElement;
+}
+
+export function useLogoutConfirm(): LogoutConfirm {
+  const auth = useAuthProvider();
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const [visible, setVisible] = useState(false);
+
+  const ask = useCallback(() => setVisible(true), []);
+  const cancel = useCallback(() => setVisible(false), []);
+  const confirm = useCallback(async () => {
+    setVisible(false);
+    if (!isMounted()) return;
+    await auth.logout();
+    // Signing out also moves the user through the access redirect; this covers the case
+    // where the screen is still shown once the sign-in state has announced it.
+    if (isMounted()) navigation.go('/login');
+  }, [auth, isMounted, navigation]);
+
+  const dialog = (
+    <Portal>
+      <Dialog visible={visible} onDismiss={cancel} style={styles.dialog} testID="logout-dialog">
+        <Dialog.Title style={styles.title}>Log out?</Dialog.Title>
+        <Dialog.Actions>
+          <Button onPress={cancel} textColor={palette.grey}>
+            Cancel
+          </Button>
+          <Button onPress={() => void confirm()} textColor={palette.red}>
+            Log out
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { ask, dialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white },
+  title: { color: palette.dark, fontSize: fontSize.xl, fontWeight: '700' },
+});

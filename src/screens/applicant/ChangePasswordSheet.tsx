@@ -1,0 +1,80 @@
+// The bottom sheet in which a signed-in job seeker changes the account password. The
+// passwords are sent exactly as typed; the sign-in state is left as it is.
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PrimaryButton } from '@/components/Buttons';
+import { FormTextField } from '@/components/form/TextField';
+import { useAction } from '@/components/hooks/useAction';
+import { fontSize, palette, space } from '@/core/theme';
+import { changePassword, passwordFailureText, type PasswordChange } from '@/data/profile';
+
+export interface ChangePasswordSheetProps {
+  /** Closes the sheet (given by the sheet host). */
+  close: () => void;
+}
+
+export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
+  const { control, handleSubmit } = useForm<PasswordChange>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { current: '', password: '', confirmation: '' },
+  });
+  const save = useAction(changePassword, {
+    success: 'Password changed successfully.',
+    failure: passwordFailureText,
+    onSuccess: close,
+  });
+  const submit = handleSubmit((values) => void save.run(values));
+
+  return (
+    <View style={styles.sheet} testID="change-password-sheet">
+      <Text style={styles.title}>Change Password</Text>
+      <FormTextField
+        control={control}
+        name="current"
+        // Spaces count as content: only an empty field is refused.
+        rules={{ validate: (value) => value !== '' || 'Current Password is required' }}
+        label="Current Password"
+        secret
+        inSheet
+        variant="tinted"
+        testID="current-password"
+      />
+      <FormTextField
+        control={control}
+        name="password"
+        rules={{
+          validate: (value) => value.length >= 8 || 'Password must be at least 8 characters',
+        }}
+        label="New Password"
+        secret
+        inSheet
+        variant="tinted"
+        testID="new-password"
+      />
+      <FormTextField
+        control={control}
+        name="confirmation"
+        rules={{
+          validate: (value, values) => value === values.password || 'Passwords do not match',
+        }}
+        label="Confirm New Password"
+        secret
+        revealable={false}
+        inSheet
+        variant="tinted"
+        testID="confirm-password"
+      />
+      <PrimaryButton onPress={submit} busy={save.busy} testID="change-password">
+        Change Password
+      </PrimaryButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: space.md, paddingTop: space.xs },
+  title: { fontSize: fontSize.xl, fontWeight: '700', color: palette.dark, marginBottom: space.xs },
+});

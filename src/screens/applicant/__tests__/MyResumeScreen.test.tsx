@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { config } from '@/core/config';
+import { platform } from '@/platform';
+import { FakeUrlLauncher } from '@/platform/testing';
+import { MyResumeScreen } from '@/screens/applicant/MyResumeScreen';
+import { expectSnack, renderScreen } from '@/testing/renderScreen';
+import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+
+jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+
+const DOCUMENTS = {
+  resumes: [{ id: 1, title: 'Nursing CV', created: '2025-03-14' }, { id: 2 }],
+  cover_letters: [{ id: 3, title: 'General letter', created: '2025-03-14' }],
+};
+
+async function openScreen(answer: Answer, service = new ScriptedService()) {
+  service.on('GET', '/applicant/resume', answer);
+  const result = await renderScreen(<MyResumeScreen />, { service });
+  await screen.findByText('Adding Resumes');
+  return result;
+}
+
+const section = (heading: string) => within(screen.getByTestId(`section-${heading}`));
+
+describe('MyResumeScreen', () => {
+  it('lists each section in order; a missing list shows its empty box', async () => {
+    const { service } = await openScreen(ok(DOCUMENTS));
+    expect(section('Saved Resumes').getByText('Nursing CV')).toBeOnTheScreen();
+    expect(section('Saved Resumes').getByText('2025-03-14')).toBeOnTheScreen();
+    // An item without a title is "Untitled", and without a date has a single line.
+    expect(section('Saved Resumes').getByText('Untitled')).toBeOnTheScreen();
+    expect(section('Saved Resumes').getAllByTestId('stored-item')).toHaveLength(2);
+    expect(section('Cover Letters').getByText('General letter')).toBeOnTheScreen();
+    expect(section('Documents').getByText('No Documents found')).toBeOnTheScreen();
+    expect(service.sent('GET', '/applicant/resume')).toHaveLength(1);
+  });
+
+  it('names the portal in the note and opens it from "Go to Website"', async () => {
+    await openScreen(ok({}));
+    expect(
+      screen.getByText(
+        `To upload or manage your resume and documents, visit ${config().portalHost} on your browser and go to My Resume in your profile.`,
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go to Website'));
+    const launcher = platform().urlLauncher as FakeUrlLauncher;
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual([{ url: config().portalUrl, how: 'external' }]);
+    launcher.unopenable.add(config().portalUrl);
+    fireEvent.press(screen.getByText('Go to Website'));
+    await expectSnack(`Could not open ${config().portalUrl}`);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', fail(500, { message: 'Down.' })],
+    ['no connection', networkFailure],
+    ['a list that is not a list', ok({ resumes: 'cv' })],
+  ])('after %s shows three empty sections and no message', async (_what, answer) => {
+    await openScreen(answer);
+    for (const heading of ['Saved Resumes', 'Cover Letters', 'Documents']) {
+      expect(section(heading).getByText(`No ${heading} found`)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Down.')).toBeNull();
+  });
+
+  it('keeps the lists shown when a pull-to-refresh fails', async () => {
+    const { service, UNSAFE_getByProps } = await openScreen(ok(DOCUMENTS));
+    service.on('GET', '/applicant/resume', networkFailure);
+    const scroll = UNSAFE_getByProps({ testID: 'my-resume' });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(section('Saved Resumes').getByText('Nursing CV')).toBeOnTheScreen();
+    expect(service.sent('GET', '/applicant/resume')).toHaveLength(2);
+  });
+});
