@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen name="/register/employer" />;
-}
+export { EmployerRegisterScreen as default } from '@/screens/auth/EmployerRegisterScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen name="/register" />;
-}
+export { RegisterScreen as default } from '@/screens/auth/RegisterScreen';

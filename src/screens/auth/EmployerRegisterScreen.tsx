@@ -1,0 +1,283 @@
+// Employer registration on one form: the account holder's details and a few company details
+// (the rest is edited later on the employer profile). Unlike the job seeker wizard, this form
+// trims the texts before checking them. Success opens a dialog that only "Go to Sign In" closes.
+import { useState } from 'react';
+import { useForm, type RegisterOptions } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Image } from 'expo-image';
+import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+
+import { AppBar } from '@/components/AppBar';
+import { PrimaryButton } from '@/components/Buttons';
+import { FormTextField } from '@/components/form/TextField';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { useNavigation } from '@/components/navigation';
+import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
+import { useAuthState } from '@/providers/AuthProvider';
+
+import { employerRegistration, type EmployerValues } from './register/registration';
+import { employerRules } from './register/validators';
+
+import logo from '../../../assets/images/logo.png';
+
+const DEFAULTS: EmployerValues = {
+  firstName: '',
+  lastName: '',
+  username: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirm: '',
+  companyName: '',
+  website: '',
+  city: '',
+};
+
+type Name = keyof EmployerValues;
+
+interface FieldSpec {
+  name: Name;
+  label: string;
+  hint?: string;
+  keyboard?: KeyboardTypeOptions;
+  required?: boolean;
+  secret?: boolean;
+  validate?: RegisterOptions<EmployerValues, Name>['validate'];
+}
+
+export function EmployerRegisterScreen() {
+  const { auth, loading, error } = useAuthState();
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const [created, setCreated] = useState(false);
+  const { control, handleSubmit } = useForm<EmployerValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: DEFAULTS,
+  });
+
+  const register = handleSubmit(async (values) => {
+    // A second press that got past the checks while the first was being sent.
+    if (auth.loading) return;
+    auth.clearError();
+    const ok = await auth.register(employerRegistration(values));
+    if (ok && isMounted()) setCreated(true);
+  });
+
+  const goToSignIn = () => {
+    setCreated(false);
+    navigation.go('/login');
+  };
+
+  /** A form field: " *" after the label when required, and then a trimmed emptiness rule. */
+  const field = ({ name, label, hint, keyboard, required, secret, validate }: FieldSpec) => (
+    <View style={styles.field}>
+      <FormTextField
+        control={control}
+        name={name}
+        label={required ? `${label} *` : label}
+        hint={hint}
+        keyboardType={keyboard ?? 'default'}
+        autoCapitalize={keyboard === 'email-address' || keyboard === 'url' ? 'none' : undefined}
+        secret={secret}
+        rules={
+          validate
+            ? { validate }
+            : required
+              ? { validate: employerRules.required(label) }
+              : undefined
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="employer-register-screen">
+      <AppBar title="Register as Employer" onBack={() => navigation.go('/login')} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Tovra Jobs"
+            />
+            <Text style={styles.heading}>Create Employer Account</Text>
+            <Text style={styles.subheading}>Post jobs and find the best talent</Text>
+          </View>
+
+          {error ? (
+            <View style={styles.errorBox} accessibilityRole="alert" testID="error-banner">
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          ) : null}
+
+          <Section title="Personal Information" />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              {field({ name: 'firstName', label: 'First Name', required: true })}
+            </View>
+            <View style={styles.half}>
+              {field({ name: 'lastName', label: 'Last Name', required: true })}
+            </View>
+          </View>
+          {field({
+            name: 'username',
+            label: 'Username',
+            hint: 'Letters, numbers, underscore only',
+            required: true,
+            validate: employerRules.username,
+          })}
+          {field({
+            name: 'email',
+            label: 'Email Address',
+            keyboard: 'email-address',
+            required: true,
+            validate: employerRules.email,
+          })}
+          {field({ name: 'phone', label: 'Phone Number', keyboard: 'phone-pad', required: true })}
+          {field({
+            name: 'password',
+            label: 'Password',
+            secret: true,
+            required: true,
+            validate: employerRules.password,
+          })}
+          {field({
+            name: 'confirm',
+            label: 'Confirm Password',
+            secret: true,
+            required: true,
+            validate: (value, all) => employerRules.confirm(String(value), all.password),
+          })}
+
+          <Section title="Company Information" />
+          {field({ name: 'companyName', label: 'Company Name', required: true })}
+          {field({
+            name: 'website',
+            label: 'Company Website',
+            hint: 'e.g. https://www.yourcompany.com',
+            keyboard: 'url',
+          })}
+          {field({ name: 'city', label: 'City / Location', hint: 'e.g. Kingston, Jamaica' })}
+
+          <PrimaryButton onPress={() => void register()} busy={loading} testID="employer-submit">
+            Create Employer Account
+          </PrimaryButton>
+
+          <View style={styles.linkRow}>
+            <Text style={styles.grey}>Already have an account? </Text>
+            <Button
+              mode="text"
+              compact
+              onPress={() => navigation.go('/login')}
+              textColor={palette.green}
+              labelStyle={styles.strong}
+            >
+              Sign In
+            </Button>
+          </View>
+          <View style={styles.linkRow}>
+            <Text style={[styles.grey, styles.small]}>Registering as a job seeker? </Text>
+            <Button
+              mode="text"
+              compact
+              onPress={() => navigation.go('/register')}
+              textColor={palette.green}
+              labelStyle={[styles.strong, styles.small]}
+            >
+              Click here
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+
+      <Portal>
+        <Dialog
+          visible={created}
+          dismissable={false}
+          dismissableBackButton={false}
+          style={styles.dialog}
+          testID="employer-created"
+        >
+          <View style={styles.dialogTitle}>
+            <Icon source="check-circle" size={28} color={palette.green} />
+            <Text style={styles.dialogHeading} accessibilityRole="header">
+              Account Created!
+            </Text>
+          </View>
+          <Dialog.Content>
+            <Text>
+              Your employer account has been created. Please check your email to verify your
+              account, then sign in.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <PrimaryButton onPress={goToSignIn} compact>
+              Go to Sign In
+            </PrimaryButton>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function Section({ title }: { title: string }) {
+  return (
+    <View style={styles.section} accessibilityRole="header">
+      <View style={styles.sectionBar} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  scroll: { padding: space.xl, flexGrow: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  header: { alignItems: 'center', marginBottom: space.xl },
+  logo: { height: 64, width: 64, marginBottom: space.md },
+  heading: { color: palette.dark, fontSize: 20, fontWeight: 'bold' },
+  subheading: { color: palette.grey, fontSize: fontSize.md, marginTop: space.xs },
+  errorBox: {
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    backgroundColor: withOpacity(palette.red, 0.1),
+    borderColor: withOpacity(palette.red, 0.3),
+    marginBottom: space.lg,
+  },
+  errorText: { color: palette.red, fontSize: fontSize.md },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginBottom: space.md,
+    marginTop: space.xs,
+  },
+  sectionBar: { width: 3, height: 18, borderRadius: 2, backgroundColor: palette.green },
+  sectionTitle: { color: palette.dark, fontSize: fontSize.body, fontWeight: 'bold' },
+  field: { marginBottom: 14 },
+  pair: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: space.sm,
+  },
+  grey: { color: palette.grey },
+  small: { fontSize: fontSize.md },
+  strong: { fontWeight: '600' },
+  dialog: { borderRadius: 16, backgroundColor: palette.white },
+  dialogTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.lg,
+  },
+  dialogHeading: { fontSize: 20, fontWeight: 'bold', color: palette.dark },
+});
