@@ -395,4 +395,440 @@ export async function measureRequests(stack: Stack, report: Report) {
   } finally {
     for (const context of contexts) await context.close();
   }
+  await measureEmployerProfileRequests(stack, report);
+  await measureTalentRequests(stack, report);
+  await measureCandidateRequests(stack, report);
+  await measureEmployerJobsRequests(stack, report);
+  await measureRegisterRequests(stack, report);
+}
+
+const EMPLOYER_PROFILE = ['GET /employer/profile'];
+const EMPLOYER_SUPPORT: string[] = [];
+const PROFILE_EDITOR: string[] = [];
+
+/** The employer's profile and support tabs, and the editor opened from the profile. */
+export async function measureEmployerProfileRequests(stack: Stack, report: Report) {
+  const first = await newPage(stack);
+  await signIn(first, stack, ACCOUNTS.employer);
+  await waitForPath(first, '/employer/jobs');
+  const session = await first.context().storageState();
+  await first.context().close();
+
+  const contexts: BrowserContext[] = [];
+  const open = async (path: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      storageState: session,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const profileReady = (page: Page) => page.getByTestId('credit-balance');
+  const supportReady = (page: Page) => page.getByText('GET HELP', { exact: true });
+
+  try {
+    for (const [label, tab, path, expected, ready] of [
+      ['employer profile', 'Profile', '/employer/profile', EMPLOYER_PROFILE, profileReady],
+      ['employer support', 'Support', '/employer/support', EMPLOYER_SUPPORT, supportReady],
+    ] as const) {
+      {
+        const { page, api, load } = await open('/employer/saved');
+        await load();
+        await page.getByTestId('bottom-bar').waitFor();
+        await api.settle();
+        await measure(page, api, report, {
+          name: `${label}, tab ${tab} from Saved`,
+          expected,
+          action: () => page.getByTestId(`tab-${tab}`).click(),
+          ready: ready(page),
+        });
+      }
+      {
+        const { page, api, load } = await open(path);
+        const opened = await measure(page, api, report, {
+          name: `${label}, URL ${path}`,
+          expected,
+          action: load,
+          ready: ready(page),
+          startUp: true,
+        });
+        if (opened && tab === 'Profile') {
+          await measure(page, api, report, {
+            name: 'employer profile editor, the edit button',
+            expected: PROFILE_EDITOR,
+            action: () => page.getByRole('button', { name: 'Edit profile' }).click(),
+            ready: page.getByTestId('save-changes'),
+          });
+        }
+      }
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+const TALENT_SEARCH = ['GET /employer/talent/search?page=1', 'GET /lookup/job-titles'];
+const SAVED_TALENT = ['GET /employer/talent/saved'];
+const RECRUITS = ['GET /employer/recruits?page=1'];
+
+/** The employer's candidate lists: talent search, saved talent and (managed) recruits. */
+export async function measureTalentRequests(stack: Stack, report: Report) {
+  const sessionOf = async (account: { email: string; password: string }) => {
+    const first = await newPage(stack);
+    await signIn(first, stack, account);
+    await waitForPath(first, '/employer/jobs');
+    const state = await first.context().storageState();
+    await first.context().close();
+    return state;
+  };
+  const sessions = {
+    employer: await sessionOf(ACCOUNTS.employer),
+    managed: await sessionOf(ACCOUNTS.managed),
+  };
+
+  const contexts: BrowserContext[] = [];
+  const open = async (who: keyof typeof sessions, path: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      storageState: sessions[who],
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const talentCard = (page: Page) => page.locator('[data-testid^="talent-card-"]').first();
+
+  try {
+    for (const [label, who, tab, path, expected] of [
+      ['talent search', 'employer', 'Search', '/employer/talent', TALENT_SEARCH],
+      ['saved talent', 'employer', 'Saved', '/employer/saved', SAVED_TALENT],
+      ['recruits', 'managed', 'Recruits', '/employer/recruits', RECRUITS],
+    ] as const) {
+      {
+        const { page, api, load } = await open(who, '/employer/jobs');
+        await load();
+        await page.getByTestId('bottom-bar').waitFor();
+        await api.settle();
+        await measure(page, api, report, {
+          name: `${label}, tab ${tab} from My Jobs`,
+          expected,
+          action: () => page.getByTestId(`tab-${tab}`).click(),
+          ready: talentCard(page),
+        });
+      }
+      {
+        const { page, api, load } = await open(who, path);
+        await measure(page, api, report, {
+          name: `${label}, URL ${path}`,
+          expected,
+          action: load,
+          ready: talentCard(page),
+          startUp: true,
+        });
+      }
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+// The seeded candidate with every resume case; the managed employer has it unlocked.
+const BENCH_CANDIDATE = 1001;
+const candidateProfile = (id: number, recruit: boolean) => [
+  recruit ? `GET /employer/recruits/${id}/profile` : `GET /employer/talent/${id}/preview`,
+];
+const candidateDocument = (id: number, file: number) => [
+  `GET /employer/talent/${id}/resumes/${file}/download`,
+];
+
+/** The candidate detail (one profile GET, by source) and the document viewer (one GET). */
+export async function measureCandidateRequests(stack: Stack, report: Report) {
+  const sessionOf = async (account: { email: string; password: string }) => {
+    const first = await newPage(stack);
+    await signIn(first, stack, account);
+    await waitForPath(first, '/employer/jobs');
+    const state = await first.context().storageState();
+    await first.context().close();
+    return state;
+  };
+  const sessions = {
+    employer: await sessionOf(ACCOUNTS.employer),
+    managed: await sessionOf(ACCOUNTS.managed),
+  };
+  const contexts: BrowserContext[] = [];
+  const open = async (who: keyof typeof sessions, path: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      storageState: sessions[who],
+      acceptDownloads: true,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const detailReady = (page: Page) => page.getByTestId('applicant-detail');
+  const cardId = async (page: Page, prefix: string): Promise<number> => {
+    const testId = await page
+      .locator(`[data-testid^="${prefix}"]`)
+      .first()
+      .getAttribute('data-testid');
+    const id = Number(testId?.slice(prefix.length));
+    if (!Number.isInteger(id)) throw new Error(`no candidate id in the card's test id ${testId}`);
+    return id;
+  };
+
+  try {
+    for (const [label, who, query, recruit] of [
+      ['candidate detail', 'employer', '', false],
+      ['candidate detail, recruit', 'managed', '?source=recruit', true],
+    ] as const) {
+      const path = `/employer/talent/${BENCH_CANDIDATE}${query}`;
+      const { page, api, load } = await open(who, path);
+      await measure(page, api, report, {
+        name: `${label}, URL ${path}`,
+        expected: candidateProfile(BENCH_CANDIDATE, recruit),
+        action: load,
+        ready: detailReady(page),
+        startUp: true,
+      });
+    }
+    for (const [label, who, list, prefix, recruit] of [
+      [
+        'candidate detail, a talent search card',
+        'employer',
+        '/employer/talent',
+        'talent-card-',
+        false,
+      ],
+      ['candidate detail, a recruit card', 'managed', '/employer/recruits', 'talent-card-', true],
+    ] as const) {
+      const { page, api, load } = await open(who, list);
+      try {
+        await load();
+        await page.locator(`[data-testid^="${prefix}"]`).first().waitFor();
+        await api.settle();
+      } catch (error) {
+        report.check(SECTION, label, 'did not open', false, String(error).split('\n')[0]);
+        continue;
+      }
+      const id = await cardId(page, prefix);
+      await measure(page, api, report, {
+        name: label,
+        expected: candidateProfile(id, recruit),
+        action: () => page.locator(`[data-testid="${prefix}${id}"]`).first().click(),
+        ready: detailReady(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('managed', `/employer/talent/${BENCH_CANDIDATE}`);
+      await load();
+      await page.getByTestId('resume-card').waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: 'document viewer, a resume row',
+        expected: candidateDocument(BENCH_CANDIDATE, 3),
+        action: async () => {
+          const download = page.waitForEvent('download');
+          await page.getByText('References', { exact: true }).click();
+          await download;
+        },
+        // The viewer closes itself once the browser has the file.
+        ready: page.getByTestId('resume-card'),
+      });
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+const EMPLOYER_JOBS = ['GET /employer/jobs'];
+const NEW_POSTING: string[] = [];
+const postingApplications = (id: number) => [`GET /employer/jobs/${id}/applications`];
+
+/** The employer's jobs list, the posting form opened from it, and a posting's applications. */
+export async function measureEmployerJobsRequests(stack: Stack, report: Report) {
+  const first = await newPage(stack);
+  const firstApi = watchApi(first);
+  const listReady = (page: Page) => page.locator('[data-testid^="posting-card-"]').first();
+  await measure(first, firstApi, report, {
+    name: 'employer jobs, after signing in',
+    expected: EMPLOYER_JOBS,
+    action: async () => {
+      await signIn(first, stack, ACCOUNTS.employer);
+      await waitForPath(first, '/employer/jobs');
+    },
+    ready: listReady(first),
+    startUp: true,
+  });
+  const session = await first.context().storageState();
+  await first.context().close();
+
+  const contexts: BrowserContext[] = [];
+  const open = async (path: string) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      storageState: session,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const formReady = (page: Page) => page.getByText('Job Title *', { exact: true });
+  const applicationsReady = (page: Page) =>
+    page.locator('[data-testid^="application-card-"]').first();
+  const firstPostingId = async (page: Page): Promise<number> => {
+    const testId = await listReady(page).getAttribute('data-testid');
+    const id = Number(testId?.replace('posting-card-', ''));
+    if (!Number.isInteger(id)) throw new Error(`no posting id in the card's test id ${testId}`);
+    return id;
+  };
+
+  let postingId: number | null = null;
+  try {
+    {
+      const { page, api, load } = await open('/employer/jobs');
+      const opened = await measure(page, api, report, {
+        name: 'employer jobs, URL /employer/jobs',
+        expected: EMPLOYER_JOBS,
+        action: load,
+        ready: listReady(page),
+        startUp: true,
+      });
+      if (opened) {
+        const formOpened = await measure(page, api, report, {
+          name: 'new posting, the Post a Job button',
+          expected: NEW_POSTING,
+          action: () => page.getByTestId('post-a-job').click(),
+          ready: formReady(page),
+        });
+        if (formOpened) {
+          await measure(page, api, report, {
+            name: 'employer jobs, back from the posting form',
+            expected: EMPLOYER_JOBS,
+            action: () => page.getByLabel('Back').click(),
+            ready: listReady(page),
+          });
+        }
+        const id = await firstPostingId(page);
+        postingId = id;
+        await measure(page, api, report, {
+          name: "applications, a posting's applications button",
+          expected: postingApplications(id),
+          action: () =>
+            page
+              .getByTestId(`posting-card-${id}`)
+              .getByRole('button', { name: /Application/ })
+              .click(),
+          ready: applicationsReady(page),
+        });
+      }
+    }
+    {
+      const { page, api, load } = await open('/employer/saved');
+      await load();
+      await page.getByTestId('bottom-bar').waitFor();
+      await api.settle();
+      await measure(page, api, report, {
+        name: 'employer jobs, tab My Jobs from Saved',
+        expected: EMPLOYER_JOBS,
+        action: () => page.getByTestId('tab-My Jobs').click(),
+        ready: listReady(page),
+      });
+    }
+    {
+      const { page, api, load } = await open('/employer/jobs/new');
+      await measure(page, api, report, {
+        name: 'new posting, URL /employer/jobs/new',
+        expected: NEW_POSTING,
+        action: load,
+        ready: formReady(page),
+        startUp: true,
+      });
+    }
+    if (postingId !== null) {
+      const path = `/employer/jobs/${postingId}/applications`;
+      const { page, api, load } = await open(path);
+      await measure(page, api, report, {
+        name: `applications, URL ${path}`,
+        expected: postingApplications(postingId),
+        action: load,
+        ready: applicationsReady(page),
+        startUp: true,
+      });
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+const REGISTER_OPEN = [
+  'GET /lookup/job-titles',
+  'GET /lookup/degrees',
+  'GET /lookup/experience-levels',
+];
+const EMPLOYER_REGISTER_OPEN: string[] = [];
+
+/** The registration screens, signed out: from the login screen's buttons and by URL. */
+export async function measureRegisterRequests(stack: Stack, report: Report) {
+  const contexts: BrowserContext[] = [];
+  const open = async (path: string) => {
+    const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  const wizardReady = (page: Page) => page.getByText('Account Details');
+  const employerReady = (page: Page) => page.getByText('Post jobs and find the best talent');
+
+  try {
+    for (const [label, button, path, expected, ready] of [
+      ['register', 'Job Seeker', '/register', REGISTER_OPEN, wizardReady],
+      [
+        'employer register',
+        'Employer',
+        '/register/employer',
+        EMPLOYER_REGISTER_OPEN,
+        employerReady,
+      ],
+    ] as const) {
+      {
+        const { page, api, load } = await open('/login');
+        await load();
+        await page.getByText('Welcome back').waitFor();
+        await api.settle();
+        await measure(page, api, report, {
+          name: `${label}, the login screen's ${button} button`,
+          expected,
+          action: async () => {
+            await page.getByRole('button', { name: button, exact: true }).click();
+            await waitForPath(page, path);
+          },
+          ready: ready(page),
+        });
+      }
+      {
+        const { page, api, load } = await open(path);
+        await measure(page, api, report, {
+          name: `${label}, URL ${path}`,
+          expected,
+          action: load,
+          ready: ready(page),
+          startUp: true,
+        });
+      }
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
 }

@@ -23,6 +23,22 @@ export const palette = {
   /** The status colours of applications and postings. */
   amber: '#F59E0B',
   purple: '#7C3AED',
+  /** Candidate cards: the "Locked" badge, the "Tovra Pick" text and "Open to Work". */
+  orangeDark: '#E65100',
+  amberDark: '#B45309',
+  greenDark: '#0B7A3B',
+  /** Section rules inside cards. */
+  divider: '#E0E0E0',
+  /** Headings inside service HTML. */
+  heading: '#424242',
+  /** The job header's job-type badges. */
+  badgeRed: '#E53935',
+  badgeOrange: '#FB8C00',
+  badgePurple: '#8E24AA',
+  /** Warning boxes: amber ground and border, brown text. */
+  warningGround: '#FFF8E1',
+  warningBorder: '#FFC107',
+  warningText: '#795548',
 } as const;
 
 /** Spacing steps in logical pixels: screens use these instead of literal numbers. */

@@ -1,5 +1,5 @@
 // Applications the job seeker sends and follows.
-import { useLoad } from '@/components/hooks/useLoad';
+import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
 import { isJsonObject, messageText } from '@/core/serviceErrors';
 import { readApplications } from '@/models/application';

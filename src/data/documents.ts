@@ -1,5 +1,5 @@
 // The job seeker's stored resumes and cover letters.
-import { useLoad } from '@/components/hooks/useLoad';
+import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply } from '@/core/apiClient';
 import { readResumeChoices } from '@/models/documents';
 

@@ -1,6 +1,6 @@
 // Open jobs: the feed's pages, one job in full, and the keyword search.
-import { useEndlessList, strictReading } from '@/components/hooks/useEndlessList';
-import { useLoad } from '@/components/hooks/useLoad';
+import { useEndlessList, strictReading } from '@/data/hooks/useEndlessList';
+import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Outcome } from '@/core/apiClient';
 import { Job, readJobList, readJobReply } from '@/models/job';
 

@@ -9,4 +9,5 @@ export const DEMO = {
   newSeeker: { email: 'newseeker@demo.tovra.test', password: passwords.newSeeker },
   employer: { email: 'employer@demo.tovra.test', password: passwords.employer },
   managed: { email: 'managed@demo.tovra.test', password: passwords.managedEmployer },
+  lowCredit: { email: 'lowcredit@demo.tovra.test', password: passwords.lowCreditEmployer },
 } as const;

@@ -10,7 +10,7 @@ import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
 import { LoadingView } from '@/components/StateViews';
-import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { palette, themeStyles, withOpacity } from '@/core/theme';
 import { useJob } from '@/data/jobs';

@@ -12,7 +12,7 @@ import { Icon, IconButton, TextInput } from 'react-native-paper';
 import { AppBar } from '@/components/AppBar';
 import { JobCard } from '@/components/JobCard';
 import { EmptyView, LoadingView } from '@/components/StateViews';
-import { useLatest } from '@/components/hooks/useLatest';
+import { useLatest } from '@/data/hooks/useLatest';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
 import { searchJobs } from '@/data/jobs';
