@@ -60,9 +60,24 @@ export type GateDecision =
 /**
  * What the root layout does with the location shown: "/" opens the splash screen (the
  * initial location), every other path goes through the access redirect.
+ *
+ * `addressBar` is the web page's own address (path and query) where there is one. While the
+ * code of a deep link's screens is still loading, the router reports "/" for a moment
+ * although the address bar holds the link; that "/" is not the start location, and the
+ * user goes to the address they opened instead of the splash screen.
  */
-export function gateDecision(user: RedirectUser | null, path: string): GateDecision {
-  if (path === '/' || path === '') return { kind: 'redirect', to: '/splash' };
+export function gateDecision(
+  user: RedirectUser | null,
+  path: string,
+  addressBar?: string,
+): GateDecision {
+  if (path === '/' || path === '') {
+    const opened = addressBar?.split(/[?#]/)[0];
+    if (addressBar !== undefined && opened !== '' && opened !== '/') {
+      return { kind: 'redirect', to: addressBar };
+    }
+    return { kind: 'redirect', to: '/splash' };
+  }
   const chain = resolveRedirects(user, path);
   if (chain.kind === 'loop') return { kind: 'error', message: 'Too many redirects.' };
   return chain.path === path ? { kind: 'stay' } : { kind: 'redirect', to: chain.path };

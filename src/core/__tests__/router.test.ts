@@ -65,6 +65,24 @@ describe('gateDecision', () => {
   ])('%s', (_name, user, path, expected) => {
     expect(gateDecision(user, path)).toEqual(expected);
   });
+
+  // The web router says "/" for a moment while a deep link's code loads.
+  it.each([
+    ['the address bar at "/" is the start', '/', { kind: 'redirect', to: '/splash' }],
+    ['"/" with only a query is the start', '/?utm=x', { kind: 'redirect', to: '/splash' }],
+    ['a deep link waits for its screen', '/saved', { kind: 'redirect', to: '/saved' }],
+    [
+      'the query comes along',
+      '/employer/talent/7?source=recruit',
+      { kind: 'redirect', to: '/employer/talent/7?source=recruit' },
+    ],
+  ])('"/" on the web: %s', (_name, addressBar, expected) => {
+    expect(gateDecision(seeker, '/', addressBar)).toEqual(expected);
+  });
+
+  it('judges any other location by itself, whatever the address bar says', () => {
+    expect(gateDecision(null, '/jobs', '/saved')).toEqual({ kind: 'redirect', to: '/login' });
+  });
 });
 
 describe('route parameters', () => {
