@@ -20,12 +20,18 @@ export function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A text worth showing: present and not blank (an empty box or bar tells the user nothing). */
+const shownText = (value: unknown): string | null => {
+  if (value === undefined || value === null) return null;
+  const text = asText(value);
+  return text.trim() === '' ? null : text;
+};
+
 /** The service's `message`, else F2 for an object body, else F. */
 export function messageText(failure: Failure, fallback: string, fallback2: string = fallback) {
   const body = objectBody(failure);
   if (!body) return fallback;
-  if (body.message !== undefined && body.message !== null) return asText(body.message);
-  return fallback2;
+  return shownText(body.message) ?? fallback2;
 }
 
 /** The first validation message under `errors`, else `message`, else F2 / F. */
@@ -39,11 +45,10 @@ export function validationFirstText(
   const errors = body.errors;
   if (errors !== undefined && errors !== null) {
     const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
-    const text = Array.isArray(first) ? first[0] : undefined;
-    if (text !== undefined && text !== null) return asText(text);
+    const text = shownText(Array.isArray(first) ? first[0] : undefined);
+    if (text !== null) return text;
   }
-  if (body.message !== undefined && body.message !== null) return asText(body.message);
-  return fallback2;
+  return shownText(body.message) ?? fallback2;
 }
 
 /** "Error <status>: <message>" for a reply; F without one. */

@@ -63,6 +63,22 @@ describe('error texts', () => {
       'Error 422: m',
       'm',
     ],
+    [
+      'a blank first error and a blank message say nothing: the fallbacks do',
+      reply(422, { errors: { a: [''] }, message: '  ' }),
+      'F2',
+      'F2',
+      'Error 422:   ',
+      'Something went wrong.',
+    ],
+    [
+      'a blank first error falls to message',
+      reply(422, { errors: { a: [' '] }, message: 'm' }),
+      'm',
+      'm',
+      'Error 422: m',
+      'm',
+    ],
     ['no reply at all', noReply, 'F', 'F', 'F', SIGN_IN_F()],
     ['a list body', reply(400, ['x']), 'F', 'F', 'Error 400: ', SIGN_IN_F()],
   ])('%s', (_name, failure, message, validation, status, signIn) => {
