@@ -6,22 +6,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import { ACCOUNTS, signedInPage, stackForJourneys, waitForPath } from './support';
 
 // The seeded pool: 1001 has every resume case, 1003 is the one with the bare LinkedIn host.
 const CANDIDATE = 1001;
 const PRICE = 10;
 const PAYMENT_PAGE = 'https://pay.tovrajobs.example/credits';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 /** Service requests from now on, as "METHOD /path" below /api/v1. */
 function recordApi(page: Page): { calls: string[]; requests: Request[] } {
@@ -41,12 +33,9 @@ describe('the demo employer on a candidate', () => {
   let api: ReturnType<typeof recordApi>;
 
   before(async () => {
-    page = await newPage(stack);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: stack.url,
-    });
-    await signIn(page, stack, ACCOUNTS.employer);
-    await waitForPath(page, '/employer/jobs');
+    page = await signedInPage(stack, ACCOUNTS.employer, '/employer/jobs', (p) =>
+      p.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url }),
+    );
     api = recordApi(page);
     await page.goto(`${stack.url}/employer/talent/${CANDIDATE}`);
   });
@@ -120,9 +109,7 @@ describe('an employer with 3 credits', () => {
   let page: Page;
 
   before(async () => {
-    page = await newPage(stack);
-    await signIn(page, stack, ACCOUNTS.lowCredit);
-    await waitForPath(page, '/employer/jobs');
+    page = await signedInPage(stack, ACCOUNTS.lowCredit, '/employer/jobs');
   });
 
   after(async () => {

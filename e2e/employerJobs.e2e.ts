@@ -5,60 +5,39 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import {
+  ACCOUNTS,
+  cardsOf,
+  newPage,
+  recordApi,
+  sent,
+  signIn,
+  signedInPage,
+  stackForJourneys,
+  waitForPath,
+  type ApiCall,
+} from './support';
 
 // The demo employer's newest posting, with one seeded application in each status.
 const GRADED = { id: 70, title: 'Senior Software Developer' };
 const NEW_TITLE = 'Cloud Support Engineer';
 const NEW_DETAILS = 'Keep our clients’ servers running; on call one week a month.';
 
-interface ApiCall {
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-function recordApi(page: Page): ApiCall[] {
-  const calls: ApiCall[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    calls.push({
-      method: request.method(),
-      path: url.pathname.slice('/api/v1'.length) + url.search,
-      body: request.postData(),
-    });
-  });
-  return calls;
-}
-
-const sent = (calls: ApiCall[], method: string, path: string) =>
-  calls.filter((call) => call.method === method && call.path === path);
-
 const postingCard = (page: Page, id: number) => page.getByTestId(`posting-card-${id}`);
 
 const postingCardTitled = (page: Page, title: string) =>
-  page.locator('[data-testid^="posting-card-"]').filter({ hasText: title });
+  cardsOf(page, 'posting-card-').filter({ hasText: title });
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 describe('an employer on the job screens', () => {
   let page: Page;
   let calls: ApiCall[];
 
   before(async () => {
-    page = await newPage(stack);
-    calls = recordApi(page);
-    await signIn(page, stack, ACCOUNTS.employer);
-    await waitForPath(page, '/employer/jobs');
+    page = await signedInPage(stack, ACCOUNTS.employer, '/employer/jobs', (p) => {
+      calls = recordApi(p);
+    });
   });
 
   after(async () => {
@@ -152,7 +131,7 @@ describe('an employer on the job screens', () => {
     await page.getByText(`Applications – ${GRADED.title}`, { exact: true }).waitFor();
     const pending = page.getByRole('button', { name: 'Status: Pending' });
     await pending.waitFor();
-    assert.equal(await page.locator('[data-testid^="application-card-"]').count(), 4);
+    assert.equal(await cardsOf(page, 'application-card-').count(), 4);
 
     // A menu opened in the first moments after drawing stays blank: give it the moment a
     // person takes.
@@ -168,7 +147,7 @@ describe('an employer on the job screens', () => {
   });
 
   it("opens an applicant's detail from the card", async () => {
-    const first = page.locator('[data-testid^="application-card-"]').first();
+    const first = cardsOf(page, 'application-card-').first();
     const reference = (await first.getByText(/^TV-/).innerText()).trim();
     await first.getByTestId('application-tile').click();
     await page.waitForURL((url) => /^\/employer\/talent\/\d+$/.test(url.pathname));
@@ -203,9 +182,9 @@ describe("a job seeker's application to the employer's posting", () => {
       await card.getByRole('button', { name: '5 Applications' }).click();
       await waitForPath(employer, `/employer/jobs/${GRADED.id}/applications`);
       // The newest application comes first, and it is the demo job seeker's (account 1).
-      const newest = employer.locator('[data-testid^="application-card-"]').first();
+      const newest = cardsOf(employer, 'application-card-').first();
       await newest.getByRole('button', { name: 'Status: Pending' }).waitFor();
-      assert.equal(await employer.locator('[data-testid^="application-card-"]').count(), 5);
+      assert.equal(await cardsOf(employer, 'application-card-').count(), 5);
       await newest.getByTestId('application-tile').click();
       await waitForPath(employer, '/employer/talent/1');
     } finally {

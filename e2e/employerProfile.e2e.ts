@@ -2,25 +2,17 @@
 // web build. Outside pages (payment, help desk, messaging) are answered inside the browser,
 // since this machine has no network; what the app asked to open is recorded.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readConfig, type RawSettings } from '../src/core/config';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import { ACCOUNTS, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
 // The build reads the same EXPO_PUBLIC_* settings as this process.
 const settings = readConfig(process.env as RawSettings);
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 interface Outside {
   /** Addresses handed to window.open, in order. */

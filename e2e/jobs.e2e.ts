@@ -5,38 +5,26 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import {
+  ACCOUNTS,
+  cardsOf,
+  newPage,
+  recordApi,
+  scrollToTop,
+  scrollUntil,
+  sent,
+  signIn,
+  signedInPage,
+  stackForJourneys,
+  waitForPath,
+  type ApiCall,
+} from './support';
 
 // Seeded feed, newest first: ids count down from 70 (two closed postings never listed), so
 // page 1 holds 70..51 and page 2 starts at 50.
 const NEWEST_JOB = { id: 70, title: 'Senior Software Developer' };
 const SAVED_ON_PAGE_1 = 69; // "Registered Nurse", saved by the demo job seeker
 const FIRST_OF_PAGE_2 = 50;
-
-interface ApiCall {
-  method: string;
-  /** Path below /api/v1 with its query, e.g. "/jobs?per_page=20&page=2". */
-  path: string;
-  body: string | null;
-}
-
-/** Every service request the page sends from now on, in order. */
-function recordApi(page: Page): ApiCall[] {
-  const calls: ApiCall[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    calls.push({
-      method: request.method(),
-      path: url.pathname.slice('/api/v1'.length) + url.search,
-      body: request.postData(),
-    });
-  });
-  return calls;
-}
-
-const sent = (calls: ApiCall[], method: string, path: string) =>
-  calls.filter((call) => call.method === method && call.path === path);
 
 const feed = (page: Page) => page.getByTestId('jobs-list');
 
@@ -46,15 +34,7 @@ const card = (page: Page, id: number) => page.getByTestId(`job-card-${id}`);
 const bookmark = (page: Page, id: number, saved: boolean) =>
   card(page, id).getByRole('button', { name: saved ? 'Remove from saved jobs' : 'Save job' });
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 // One signed-in session walked through in order: the save made on the feed is the one
 // removed on Saved, and the application sent is the one listed under Applied.
@@ -63,10 +43,9 @@ describe('a job seeker on the job screens', () => {
   let calls: ApiCall[];
 
   before(async () => {
-    page = await newPage(stack);
-    calls = recordApi(page);
-    await signIn(page, stack, ACCOUNTS.seeker);
-    await waitForPath(page, '/jobs');
+    page = await signedInPage(stack, ACCOUNTS.seeker, '/jobs', (p) => {
+      calls = recordApi(p);
+    });
   });
 
   after(async () => {
@@ -99,20 +78,11 @@ describe('a job seeker on the job screens', () => {
     );
     assert.equal(await card(page, FIRST_OF_PAGE_2).count(), 0);
 
-    const box = await feed(page).boundingBox();
-    assert.ok(box, 'the feed list is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pageTwo = page.waitForResponse((response) =>
       response.url().endsWith('/api/v1/jobs?per_page=20&page=2'),
     );
-    for (
-      let turn = 0;
-      turn < 20 && sent(calls, 'GET', '/jobs?per_page=20&page=2').length === 0;
-      turn++
-    ) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    const pageTwoAsked = () => sent(calls, 'GET', '/jobs?per_page=20&page=2').length > 0;
+    await scrollUntil(page, feed(page), pageTwoAsked, { step: 1500, turns: 20 });
     const answer = await pageTwo;
     assert.equal(answer.status(), 200);
     // Page 2 joins below page 1; scroll on until one of its cards is drawn (the list keeps
@@ -124,18 +94,13 @@ describe('a job seeker on the job screens', () => {
         (ids) => ids.some((id) => document.querySelector(`[data-testid="job-card-${id}"]`)),
         pageTwoIds,
       );
-    for (let turn = 0; turn < 20 && !(await pageTwoDrawn()); turn++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, feed(page), pageTwoDrawn, { step: 400, turns: 20 });
     assert.ok(await pageTwoDrawn(), 'a card of page 2 is in the list');
     assert.equal(sent(calls, 'GET', '/jobs?per_page=20&page=2').length, 1);
   });
 
   it('applies through the apply sheet and shows the submitted state', async () => {
-    await feed(page).evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    await scrollToTop(feed(page));
     await card(page, NEWEST_JOB.id).click();
     await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
     await page.getByTestId('job-detail').getByText(NEWEST_JOB.title).first().waitFor();
@@ -202,7 +167,7 @@ describe('a job seeker on the job screens', () => {
     await field.press('Enter');
     const results = page.getByTestId('search-results');
     await results.waitFor();
-    const cards = results.locator('[data-testid^="job-card-"]');
+    const cards = cardsOf(results, 'job-card-');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 3);
     assert.match(await results.innerText(), new RegExp(NEWEST_JOB.title));
@@ -242,7 +207,7 @@ describe('a job seeker on the job screens', () => {
     assert.equal((await (await answer).json()).saved, false);
     await page.getByText('Job removed from saved list.', { exact: true }).waitFor();
     await card(page, NEWEST_JOB.id).waitFor({ state: 'detached' });
-    assert.equal(await list.locator('[data-testid^="job-card-"]').count(), 3);
+    assert.equal(await cardsOf(list, 'job-card-').count(), 3);
   });
 });
 

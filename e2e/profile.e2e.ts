@@ -5,19 +5,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import {
+  ACCOUNTS,
+  cardsOf,
+  newPage,
+  signIn,
+  signedInPage,
+  stackForJourneys,
+  waitForPath,
+} from './support';
 
 const NEW_PASSWORD = 'Changed.Pass.2026';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 const isProfilePut = (request: Request) =>
   request.method() === 'PUT' && new URL(request.url()).pathname === '/api/v1/applicant/profile';
@@ -54,9 +54,7 @@ describe('the demo job seeker on the profile', () => {
   let savedJobs = 0;
 
   before(async () => {
-    page = await newPage(stack);
-    await signIn(page, stack, ACCOUNTS.seeker);
-    await waitForPath(page, '/jobs');
+    page = await signedInPage(stack, ACCOUNTS.seeker, '/jobs');
   });
 
   after(async () => {
@@ -68,8 +66,8 @@ describe('the demo job seeker on the profile', () => {
     await page.getByTestId('application-card').first().waitFor();
     applications = await page.getByTestId('application-card').count();
     await page.getByTestId('tab-Saved').click();
-    await page.getByTestId('saved-jobs').locator('[data-testid^="job-card-"]').first().waitFor();
-    savedJobs = await page.getByTestId('saved-jobs').locator('[data-testid^="job-card-"]').count();
+    await cardsOf(page.getByTestId('saved-jobs'), 'job-card-').first().waitFor();
+    savedJobs = await cardsOf(page.getByTestId('saved-jobs'), 'job-card-').count();
 
     await page.getByTestId('tab-Profile').click();
     await waitForPath(page, '/profile');

@@ -1,20 +1,12 @@
 // Journeys of registration: a new job seeker through the three-step wizard, a new employer on
 // the single form, and a refusal from the service, each ending where a user would.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import { ACCOUNTS, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 // A password for the accounts these journeys create (never a demo account's).
 const NEW_PASSWORD = `Fresh-${Date.now()}`;

@@ -3,7 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/http';
 import { DEMO } from '../src/testing/demoAccounts';
@@ -98,3 +99,106 @@ export async function signIn(
 export async function waitForPath(page: Page, pathname: string) {
   await page.waitForURL((url) => url.pathname === pathname);
 }
+
+/**
+ * One stack for the journeys of a file: started before them, closed after them. The returned
+ * stack may be kept in a constant; it is usable once the journeys run.
+ */
+export function stackForJourneys(options: { jobCount?: number } = {}): Stack {
+  let running: Stack | undefined;
+  const live = (): Stack => {
+    if (!running) throw new Error('the stack runs only while the journeys do');
+    return running;
+  };
+  before(async () => {
+    running = await startStack(options);
+  });
+  after(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get server() {
+      return live().server;
+    },
+    get browser() {
+      return live().browser;
+    },
+    get url() {
+      return live().url;
+    },
+    close: () => live().close(),
+  };
+}
+
+export interface ApiCall {
+  method: string;
+  /** Path below /api/v1 with its query, e.g. "/jobs?per_page=20&page=2". */
+  path: string;
+  body: string | null;
+}
+
+/** Every service request the page sends from now on, in order. */
+export function recordApi(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/')) return;
+    calls.push({
+      method: request.method(),
+      path: url.pathname.slice('/api/v1'.length) + url.search,
+      body: request.postData(),
+    });
+  });
+  return calls;
+}
+
+/** The recorded calls of one method and path (with its query). */
+export const sent = (calls: ApiCall[], method: string, path: string) =>
+  calls.filter((call) => call.method === method && call.path === path);
+
+/**
+ * A new page signed in as `account` and landed on `home`. `beforeSignIn` runs on the page
+ * first, e.g. to record or hold its requests.
+ */
+export async function signedInPage(
+  stack: Stack,
+  account: { email: string; password: string },
+  home: string,
+  beforeSignIn?: (page: Page) => unknown,
+): Promise<Page> {
+  const page = await newPage(stack);
+  await beforeSignIn?.(page);
+  await signIn(page, stack, account);
+  await waitForPath(page, home);
+  return page;
+}
+
+/** The cards whose test ids start with `prefix` ("job-card-", "talent-card-"). */
+export const cardsOf = (scope: Page | Locator, prefix: string): Locator =>
+  scope.locator(`[data-testid^="${prefix}"]`);
+
+/**
+ * Turns the mouse wheel over `list`, `step` px at a time, until `done` holds or `turns` have
+ * passed; the caller checks the outcome.
+ */
+export async function scrollUntil(
+  page: Page,
+  list: Locator,
+  done: () => boolean | Promise<boolean>,
+  { step, turns }: { step: number; turns: number },
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < turns && !(await done()); turn++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Puts a list back at its top. */
+export const scrollToTop = (list: Locator) =>
+  list.evaluate((element) => {
+    element.scrollTop = 0;
+  });

@@ -5,33 +5,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import {
+  ACCOUNTS,
+  cardsOf,
+  recordApi,
+  scrollToTop,
+  scrollUntil,
+  sent,
+  signedInPage,
+  stackForJourneys,
+  waitForPath,
+  type ApiCall,
+} from './support';
 
-interface ApiCall {
-  method: string;
-  /** Path below /api/v1 with its query. */
-  path: string;
-  body: string | null;
-}
-
-function recordApi(page: Page): ApiCall[] {
-  const calls: ApiCall[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/')) return;
-    calls.push({
-      method: request.method(),
-      path: url.pathname.slice('/api/v1'.length) + url.search,
-      body: request.postData(),
-    });
-  });
-  return calls;
-}
-
-const sent = (calls: ApiCall[], method: string, path: string) =>
-  calls.filter((call) => call.method === method && call.path === path);
-
-const cards = (page: Page) => page.locator('[data-testid^="talent-card-"]');
+const cards = (page: Page) => cardsOf(page, 'talent-card-');
 
 /** Waits for the answer to the search with exactly this query, and for its cards. */
 async function searchAnswered(page: Page, query: string, action: () => Promise<unknown>) {
@@ -48,15 +35,7 @@ async function searchAnswered(page: Page, query: string, action: () => Promise<u
 const idOf = async (card: Locator) =>
   Number((await card.getAttribute('data-testid'))?.replace('talent-card-', ''));
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 describe('an employer searching talent', () => {
   let page: Page;
@@ -64,14 +43,14 @@ describe('an employer searching talent', () => {
   let savedId = 0;
 
   before(async () => {
-    page = await newPage(stack);
-    calls = recordApi(page);
-    // The home's code arrives after its address: wait for its own load before going on.
-    const homeLoaded = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/api/v1/employer/jobs',
-    );
-    await signIn(page, stack, ACCOUNTS.employer);
-    await waitForPath(page, '/employer/jobs');
+    let homeLoaded: Promise<unknown> = Promise.resolve();
+    page = await signedInPage(stack, ACCOUNTS.employer, '/employer/jobs', (p) => {
+      calls = recordApi(p);
+      // The home's code arrives after its address: wait for its own load before going on.
+      homeLoaded = p.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/api/v1/employer/jobs',
+      );
+    });
     await homeLoaded;
   });
 
@@ -137,20 +116,12 @@ describe('an employer searching talent', () => {
 
   it('pages on while scrolling, one page at a time, to page 3', async () => {
     const list = page.getByTestId('talent-list');
-    const box = await list.boundingBox();
-    assert.ok(box, 'the list is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pageOf = (n: number) => sent(calls, 'GET', `/employer/talent/search?page=${n}`);
-    for (let turn = 0; turn < 60 && pageOf(3).length === 0; turn++) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, list, () => pageOf(3).length > 0, { step: 1200, turns: 60 });
     assert.equal(pageOf(2).length, 1);
     assert.equal(pageOf(3).length, 1);
     await page.waitForTimeout(300);
-    await list.evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    await scrollToTop(list);
   });
 
   it('saves a candidate from its card', async () => {
@@ -199,9 +170,7 @@ describe('a managed employer on "Recruits"', () => {
   let page: Page;
 
   before(async () => {
-    page = await newPage(stack);
-    await signIn(page, stack, ACCOUNTS.managed);
-    await waitForPath(page, '/employer/jobs');
+    page = await signedInPage(stack, ACCOUNTS.managed, '/employer/jobs');
   });
 
   after(async () => {

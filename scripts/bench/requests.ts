@@ -92,6 +92,61 @@ const firstCardId = async (within: Page | Locator): Promise<number> => {
   return id;
 };
 
+type Session = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs `account` in on a page of its own and keeps the session for later tabs. */
+async function sessionOf(
+  stack: Stack,
+  account: { email: string; password: string },
+  home: string,
+): Promise<Session> {
+  const first = await newPage(stack);
+  await signIn(first, stack, account);
+  await waitForPath(first, home);
+  const state = await first.context().storageState();
+  await first.context().close();
+  return state;
+}
+
+/** Fresh tabs (on a stored session, or signed out), each with its log; `close` ends them all. */
+function tabs(stack: Stack, options: { acceptDownloads?: boolean } = {}) {
+  const contexts: BrowserContext[] = [];
+  const open = async (path: string, session?: Session) => {
+    const context = await stack.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      ...(session ? { storageState: session } : {}),
+      ...options,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const api = watchApi(page);
+    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
+  };
+  return {
+    open,
+    /** A tab loaded at `path`, drawn until `ready` shows, its requests settled. */
+    async settled(path: string, ready: (page: Page) => Locator, session?: Session) {
+      const tab = await open(path, session);
+      await tab.load();
+      await ready(tab.page).waitFor();
+      await tab.api.settle();
+      return tab;
+    },
+    async close() {
+      for (const context of contexts) await context.close();
+    },
+  };
+}
+
+const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
+
+/** Taps the card with `testId` and waits for the address it leads to. */
+const tapCard = (page: Page, testId: string, path: string) => async () => {
+  await page.getByTestId(testId).click();
+  await waitForPath(page, path);
+};
+
 export async function measureRequests(stack: Stack, report: Report) {
   // One sign-in; every later scenario starts from a fresh tab holding that session.
   const first = await newPage(stack);
@@ -128,19 +183,11 @@ export async function measureRequests(stack: Stack, report: Report) {
     await page.context().close();
   }
 
-  const contexts: BrowserContext[] = [];
-  const open = async (path: string) => {
-    const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      storageState: session,
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const seekerTabs = tabs(stack);
+  const open = (path: string) => seekerTabs.open(path, session);
   const cardOn = (page: Page) => page.locator('[data-testid^="job-card-"]').first();
+  const settled = (path: string, ready: (page: Page) => Locator = cardOn) =>
+    seekerTabs.settled(path, ready, session);
   const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply For This Job' });
   const applySheetReady = (page: Page) =>
     page.getByTestId('apply-sheet').getByText('Submit Application');
@@ -158,10 +205,7 @@ export async function measureRequests(stack: Stack, report: Report) {
       });
     }
     {
-      const { page, api, load } = await open('/saved');
-      await load();
-      await page.getByTestId('saved-jobs').waitFor();
-      await api.settle();
+      const { page, api } = await settled('/saved', (p) => p.getByTestId('saved-jobs'));
       await measure(page, api, report, {
         name: 'feed, tab Jobs from Saved',
         expected: FEED,
@@ -172,18 +216,12 @@ export async function measureRequests(stack: Stack, report: Report) {
 
     // Detail and apply sheet, from a tapped card and by URL.
     {
-      const { page, api, load } = await open('/jobs');
-      await load();
-      await cardOn(page).waitFor();
-      await api.settle();
+      const { page, api } = await settled('/jobs');
       const id = await firstCardId(page);
       const opened = await measure(page, api, report, {
         name: 'detail, tapping a feed card',
         expected: detail(id),
-        action: async () => {
-          await page.getByTestId(`job-card-${id}`).click();
-          await waitForPath(page, `/jobs/${id}`);
-        },
+        action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
       });
       if (opened) {
@@ -217,19 +255,12 @@ export async function measureRequests(stack: Stack, report: Report) {
 
     // Detail from the other lists' cards.
     {
-      const { page, api, load } = await open('/saved');
-      await load();
-      const saved = page.getByTestId('saved-jobs');
-      await saved.waitFor();
-      await api.settle();
-      const id = await firstCardId(saved);
+      const { page, api } = await settled('/saved', (p) => p.getByTestId('saved-jobs'));
+      const id = await firstCardId(page.getByTestId('saved-jobs'));
       await measure(page, api, report, {
         name: 'detail, tapping a saved job',
         expected: detail(id),
-        action: async () => {
-          await page.getByTestId(`job-card-${id}`).click();
-          await waitForPath(page, `/jobs/${id}`);
-        },
+        action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
       });
     }
@@ -246,10 +277,7 @@ export async function measureRequests(stack: Stack, report: Report) {
       await measure(page, api, report, {
         name: 'detail, tapping a search result',
         expected: detail(id),
-        action: async () => {
-          await page.getByTestId(`job-card-${id}`).click();
-          await waitForPath(page, `/jobs/${id}`);
-        },
+        action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
       });
     }
@@ -257,10 +285,7 @@ export async function measureRequests(stack: Stack, report: Report) {
     // Search: nothing on open, one request per search.
     const searchPrompt = (page: Page) => page.getByText('Search for jobs in Jamaica');
     {
-      const { page, api, load } = await open('/jobs');
-      await load();
-      await cardOn(page).waitFor();
-      await api.settle();
+      const { page, api } = await settled('/jobs');
       await measure(page, api, report, {
         name: 'search, tab Search from the feed',
         expected: SEARCH_OPEN,
@@ -269,10 +294,7 @@ export async function measureRequests(stack: Stack, report: Report) {
       });
     }
     {
-      const { page, api, load } = await open('/jobs');
-      await load();
-      await cardOn(page).waitFor();
-      await api.settle();
+      const { page, api } = await settled('/jobs');
       await measure(page, api, report, {
         name: "search, the feed's search button",
         expected: SEARCH_OPEN,
@@ -309,10 +331,7 @@ export async function measureRequests(stack: Stack, report: Report) {
       ['applications', 'Applied', '/applications', APPLICATIONS, 'applications'],
     ] as const) {
       {
-        const { page, api, load } = await open('/jobs');
-        await load();
-        await cardOn(page).waitFor();
-        await api.settle();
+        const { page, api } = await settled('/jobs');
         await measure(page, api, report, {
           name: `${label}, tab ${tab} from the feed`,
           expected,
@@ -336,10 +355,7 @@ export async function measureRequests(stack: Stack, report: Report) {
     // nothing for the legal page and the change password sheet.
     const profileReady = (page: Page) => page.getByTestId('work-status-card');
     {
-      const { page, api, load } = await open('/jobs');
-      await load();
-      await cardOn(page).waitFor();
-      await api.settle();
+      const { page, api } = await settled('/jobs');
       await measure(page, api, report, {
         name: 'profile, tab Profile from the feed',
         expected: PROFILE,
@@ -393,7 +409,7 @@ export async function measureRequests(stack: Stack, report: Report) {
       });
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await seekerTabs.close();
   }
   await measureEmployerProfileRequests(stack, report);
   await measureTalentRequests(stack, report);
@@ -408,24 +424,9 @@ const PROFILE_EDITOR: string[] = [];
 
 /** The employer's profile and support tabs, and the editor opened from the profile. */
 export async function measureEmployerProfileRequests(stack: Stack, report: Report) {
-  const first = await newPage(stack);
-  await signIn(first, stack, ACCOUNTS.employer);
-  await waitForPath(first, '/employer/jobs');
-  const session = await first.context().storageState();
-  await first.context().close();
-
-  const contexts: BrowserContext[] = [];
-  const open = async (path: string) => {
-    const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      storageState: session,
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const session = await sessionOf(stack, ACCOUNTS.employer, '/employer/jobs');
+  const employerTabs = tabs(stack);
+  const open = (path: string) => employerTabs.open(path, session);
   const profileReady = (page: Page) => page.getByTestId('credit-balance');
   const supportReady = (page: Page) => page.getByText('GET HELP', { exact: true });
 
@@ -435,10 +436,7 @@ export async function measureEmployerProfileRequests(stack: Stack, report: Repor
       ['employer support', 'Support', '/employer/support', EMPLOYER_SUPPORT, supportReady],
     ] as const) {
       {
-        const { page, api, load } = await open('/employer/saved');
-        await load();
-        await page.getByTestId('bottom-bar').waitFor();
-        await api.settle();
+        const { page, api } = await employerTabs.settled('/employer/saved', bottomBar, session);
         await measure(page, api, report, {
           name: `${label}, tab ${tab} from Saved`,
           expected,
@@ -466,7 +464,7 @@ export async function measureEmployerProfileRequests(stack: Stack, report: Repor
       }
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await employerTabs.close();
   }
 }
 
@@ -476,31 +474,12 @@ const RECRUITS = ['GET /employer/recruits?page=1'];
 
 /** The employer's candidate lists: talent search, saved talent and (managed) recruits. */
 export async function measureTalentRequests(stack: Stack, report: Report) {
-  const sessionOf = async (account: { email: string; password: string }) => {
-    const first = await newPage(stack);
-    await signIn(first, stack, account);
-    await waitForPath(first, '/employer/jobs');
-    const state = await first.context().storageState();
-    await first.context().close();
-    return state;
-  };
   const sessions = {
-    employer: await sessionOf(ACCOUNTS.employer),
-    managed: await sessionOf(ACCOUNTS.managed),
+    employer: await sessionOf(stack, ACCOUNTS.employer, '/employer/jobs'),
+    managed: await sessionOf(stack, ACCOUNTS.managed, '/employer/jobs'),
   };
-
-  const contexts: BrowserContext[] = [];
-  const open = async (who: keyof typeof sessions, path: string) => {
-    const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      storageState: sessions[who],
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const talentTabs = tabs(stack);
+  const open = (who: keyof typeof sessions, path: string) => talentTabs.open(path, sessions[who]);
   const talentCard = (page: Page) => page.locator('[data-testid^="talent-card-"]').first();
 
   try {
@@ -510,10 +489,7 @@ export async function measureTalentRequests(stack: Stack, report: Report) {
       ['recruits', 'managed', 'Recruits', '/employer/recruits', RECRUITS],
     ] as const) {
       {
-        const { page, api, load } = await open(who, '/employer/jobs');
-        await load();
-        await page.getByTestId('bottom-bar').waitFor();
-        await api.settle();
+        const { page, api } = await talentTabs.settled('/employer/jobs', bottomBar, sessions[who]);
         await measure(page, api, report, {
           name: `${label}, tab ${tab} from My Jobs`,
           expected,
@@ -533,7 +509,7 @@ export async function measureTalentRequests(stack: Stack, report: Report) {
       }
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await talentTabs.close();
   }
 }
 
@@ -548,31 +524,13 @@ const candidateDocument = (id: number, file: number) => [
 
 /** The candidate detail (one profile GET, by source) and the document viewer (one GET). */
 export async function measureCandidateRequests(stack: Stack, report: Report) {
-  const sessionOf = async (account: { email: string; password: string }) => {
-    const first = await newPage(stack);
-    await signIn(first, stack, account);
-    await waitForPath(first, '/employer/jobs');
-    const state = await first.context().storageState();
-    await first.context().close();
-    return state;
-  };
   const sessions = {
-    employer: await sessionOf(ACCOUNTS.employer),
-    managed: await sessionOf(ACCOUNTS.managed),
+    employer: await sessionOf(stack, ACCOUNTS.employer, '/employer/jobs'),
+    managed: await sessionOf(stack, ACCOUNTS.managed, '/employer/jobs'),
   };
-  const contexts: BrowserContext[] = [];
-  const open = async (who: keyof typeof sessions, path: string) => {
-    const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      storageState: sessions[who],
-      acceptDownloads: true,
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const candidateTabs = tabs(stack, { acceptDownloads: true });
+  const open = (who: keyof typeof sessions, path: string) =>
+    candidateTabs.open(path, sessions[who]);
   const detailReady = (page: Page) => page.getByTestId('applicant-detail');
   const cardId = async (page: Page, prefix: string): Promise<number> => {
     const testId = await page
@@ -609,15 +567,18 @@ export async function measureCandidateRequests(stack: Stack, report: Report) {
       ],
       ['candidate detail, a recruit card', 'managed', '/employer/recruits', 'talent-card-', true],
     ] as const) {
-      const { page, api, load } = await open(who, list);
+      let tab: Awaited<ReturnType<typeof open>>;
       try {
-        await load();
-        await page.locator(`[data-testid^="${prefix}"]`).first().waitFor();
-        await api.settle();
+        tab = await candidateTabs.settled(
+          list,
+          (p) => p.locator(`[data-testid^="${prefix}"]`).first(),
+          sessions[who],
+        );
       } catch (error) {
         report.check(SECTION, label, 'did not open', false, String(error).split('\n')[0]);
         continue;
       }
+      const { page, api } = tab;
       const id = await cardId(page, prefix);
       await measure(page, api, report, {
         name: label,
@@ -627,10 +588,11 @@ export async function measureCandidateRequests(stack: Stack, report: Report) {
       });
     }
     {
-      const { page, api, load } = await open('managed', `/employer/talent/${BENCH_CANDIDATE}`);
-      await load();
-      await page.getByTestId('resume-card').waitFor();
-      await api.settle();
+      const { page, api } = await candidateTabs.settled(
+        `/employer/talent/${BENCH_CANDIDATE}`,
+        (p) => p.getByTestId('resume-card'),
+        sessions.managed,
+      );
       await measure(page, api, report, {
         name: 'document viewer, a resume row',
         expected: candidateDocument(BENCH_CANDIDATE, 3),
@@ -644,7 +606,7 @@ export async function measureCandidateRequests(stack: Stack, report: Report) {
       });
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await candidateTabs.close();
   }
 }
 
@@ -670,18 +632,8 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
   const session = await first.context().storageState();
   await first.context().close();
 
-  const contexts: BrowserContext[] = [];
-  const open = async (path: string) => {
-    const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      storageState: session,
-    });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const jobsTabs = tabs(stack);
+  const open = (path: string) => jobsTabs.open(path, session);
   const formReady = (page: Page) => page.getByText('Job Title *', { exact: true });
   const applicationsReady = (page: Page) =>
     page.locator('[data-testid^="application-card-"]').first();
@@ -733,10 +685,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
       }
     }
     {
-      const { page, api, load } = await open('/employer/saved');
-      await load();
-      await page.getByTestId('bottom-bar').waitFor();
-      await api.settle();
+      const { page, api } = await jobsTabs.settled('/employer/saved', bottomBar, session);
       await measure(page, api, report, {
         name: 'employer jobs, tab My Jobs from Saved',
         expected: EMPLOYER_JOBS,
@@ -766,7 +715,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
       });
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await jobsTabs.close();
   }
 }
 
@@ -779,15 +728,8 @@ const EMPLOYER_REGISTER_OPEN: string[] = [];
 
 /** The registration screens, signed out: from the login screen's buttons and by URL. */
 export async function measureRegisterRequests(stack: Stack, report: Report) {
-  const contexts: BrowserContext[] = [];
-  const open = async (path: string) => {
-    const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    const api = watchApi(page);
-    return { page, api, load: () => page.goto(`${stack.url}${path}`) };
-  };
+  const signedOut = tabs(stack);
+  const open = (path: string) => signedOut.open(path);
   const wizardReady = (page: Page) => page.getByText('Account Details');
   const employerReady = (page: Page) => page.getByText('Post jobs and find the best talent');
 
@@ -803,10 +745,7 @@ export async function measureRegisterRequests(stack: Stack, report: Report) {
       ],
     ] as const) {
       {
-        const { page, api, load } = await open('/login');
-        await load();
-        await page.getByText('Welcome back').waitFor();
-        await api.settle();
+        const { page, api } = await signedOut.settled('/login', (p) => p.getByText('Welcome back'));
         await measure(page, api, report, {
           name: `${label}, the login screen's ${button} button`,
           expected,
@@ -829,6 +768,6 @@ export async function measureRegisterRequests(stack: Stack, report: Report) {
       }
     }
   } finally {
-    for (const context of contexts) await context.close();
+    await signedOut.close();
   }
 }

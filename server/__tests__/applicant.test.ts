@@ -1,21 +1,12 @@
-import { accounts, startService, type Service } from './support';
+import { accounts, serviceForTests, signInAll } from './support';
 
-let service: Service;
 let seeker: string;
 let newSeeker: string;
 let employer: string;
 const demo = accounts();
 
-beforeAll(async () => {
-  service = await startService();
-  [seeker, newSeeker, employer] = await Promise.all([
-    service.signIn(demo.seeker),
-    service.signIn(demo.newSeeker),
-    service.signIn(demo.employer),
-  ]);
-});
-afterAll(async () => {
-  await service.close();
+const service = serviceForTests(async (s) => {
+  [seeker, newSeeker, employer] = await signInAll(s, demo.seeker, demo.newSeeker, demo.employer);
 });
 
 const feed = async (page = 1) =>

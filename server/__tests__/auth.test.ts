@@ -1,4 +1,4 @@
-import { accounts, startService, type Service } from './support';
+import { accounts, serviceForTests } from './support';
 
 const USER_KEYS = [
   'credits',
@@ -14,15 +14,9 @@ const USER_KEYS = [
   'username',
 ];
 
-let service: Service;
 const demo = accounts();
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(async () => {
-  await service.close();
-});
+const service = serviceForTests();
 
 describe('POST /auth/login', () => {
   it.each([

@@ -1,21 +1,17 @@
-import { accounts, startService, type Service } from './support';
+import { accounts, serviceForTests, signInAll } from './support';
 
-let service: Service;
 let employer: string;
 let managed: string;
 let seeker: string;
 const demo = accounts();
 
-beforeAll(async () => {
-  service = await startService();
-  [employer, managed, seeker] = await Promise.all([
-    service.signIn(demo.employer),
-    service.signIn(demo.managedEmployer),
-    service.signIn(demo.seeker),
-  ]);
-});
-afterAll(async () => {
-  await service.close();
+const service = serviceForTests(async (s) => {
+  [employer, managed, seeker] = await signInAll(
+    s,
+    demo.employer,
+    demo.managedEmployer,
+    demo.seeker,
+  );
 });
 
 interface Posting {

@@ -2,16 +2,13 @@
 import http from 'node:http';
 
 import { createStore, MAX_BODY_BYTES } from '../app';
-import { accounts, startService, type Service } from './support';
+import { accounts, serviceForTests } from './support';
 
-let service: Service;
 let seeker: string;
 
-beforeAll(async () => {
-  service = await startService();
-  seeker = await service.signIn(accounts().seeker);
+const service = serviceForTests(async (s) => {
+  seeker = await s.signIn(accounts().seeker);
 });
-afterAll(() => service.close());
 
 /** A raw request, so the Host header and the body's framing are ours to set. */
 function rawRequest(

@@ -1,15 +1,8 @@
 import { createApp } from '../app';
 import { htmlToPlainText } from '../lib/html';
-import { startService, type Service } from './support';
+import { serviceForTests } from './support';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(async () => {
-  await service.close();
-});
+const service = serviceForTests();
 
 type Job = any;
 

@@ -1,14 +1,7 @@
 import { DEGREES, EXPERIENCE_LEVELS, JOB_TITLES } from '../lookups';
-import { startService, type Service } from './support';
+import { serviceForTests } from './support';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(async () => {
-  await service.close();
-});
+const service = serviceForTests();
 
 describe('GET /lookup/...', () => {
   it.each([

@@ -1,22 +1,15 @@
-import { accounts, startService, type Service } from './support';
+import { accounts, serviceForTests, signInAll } from './support';
 
 const demo = accounts();
 
 describe('the job seeker profile', () => {
-  let service: Service;
   let seeker: string;
   let newSeeker: string;
   let employer: string;
 
-  beforeAll(async () => {
-    service = await startService();
-    [seeker, newSeeker, employer] = await Promise.all([
-      service.signIn(demo.seeker),
-      service.signIn(demo.newSeeker),
-      service.signIn(demo.employer),
-    ]);
+  const service = serviceForTests(async (s) => {
+    [seeker, newSeeker, employer] = await signInAll(s, demo.seeker, demo.newSeeker, demo.employer);
   });
-  afterAll(() => service.close());
 
   const profile = async (token: string) =>
     (await service.call('GET', '/applicant/profile', { token })).body;
@@ -138,11 +131,7 @@ describe('the job seeker profile', () => {
 });
 
 describe('the job seeker photos', () => {
-  let service: Service;
-  beforeAll(async () => {
-    service = await startService();
-  });
-  afterAll(() => service.close());
+  const service = serviceForTests();
 
   it.each([
     ['/uploads/jobseekers/marcia-campbell.png', 200],
@@ -156,11 +145,7 @@ describe('the job seeker photos', () => {
 });
 
 describe('changing the password', () => {
-  let service: Service;
-  beforeAll(async () => {
-    service = await startService();
-  });
-  afterAll(() => service.close());
+  const service = serviceForTests();
 
   const change = (token: string | undefined, json: unknown) =>
     service.call('PUT', '/auth/change-password', { token, json });

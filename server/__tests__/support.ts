@@ -68,3 +68,39 @@ export async function startService(options: Partial<StartOptions> = {}): Promise
     close: () => server.close(),
   };
 }
+
+/**
+ * One service for the tests of a file (or of the describe block it is called in): started
+ * before them, closed after them. `setUp` runs once it is up, e.g. to sign accounts in. The
+ * returned service may be kept in a constant; it is usable once the tests run.
+ */
+export function serviceForTests(
+  setUp?: (service: Service) => Promise<void>,
+  options: Partial<StartOptions> = {},
+): Service {
+  let running: Service | undefined;
+  const live = (): Service => {
+    if (!running) throw new Error('the service runs only while the tests do');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startService(options);
+    await setUp?.(running);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get url() {
+      return live().url;
+    },
+    call: (method, path, callOptions) => live().call(method, path, callOptions),
+    signIn: (account) => live().signIn(account),
+    close: () => live().close(),
+  };
+}
+
+/** Signs each account in, in parallel; their tokens in the same order. */
+export const signInAll = (service: Service, ...list: DemoAccount[]): Promise<string[]> =>
+  Promise.all(list.map((account) => service.signIn(account)));

@@ -1,24 +1,22 @@
-import { startService, accounts, type Service } from './support';
+import { accounts, serviceForTests, signInAll } from './support';
 import { FIRST_CANDIDATE_ID } from '../talent/seed';
 import { UNLOCK_PRICE } from '../talent/store';
 
 const demo = accounts();
-let service: Service;
 let employer: string;
 let managed: string;
 let lowCredit: string;
 let seeker: string;
 
-beforeAll(async () => {
-  service = await startService();
-  [employer, managed, lowCredit, seeker] = await Promise.all([
-    service.signIn(demo.employer),
-    service.signIn(demo.managedEmployer),
-    service.signIn(demo.lowCreditEmployer),
-    service.signIn(demo.seeker),
-  ]);
+const service = serviceForTests(async (s) => {
+  [employer, managed, lowCredit, seeker] = await signInAll(
+    s,
+    demo.employer,
+    demo.managedEmployer,
+    demo.lowCreditEmployer,
+    demo.seeker,
+  );
 });
-afterAll(() => service.close());
 
 const FILES_CANDIDATE = FIRST_CANDIDATE_ID; // every resume case
 const EMPTY_NAMES = FIRST_CANDIDATE_ID + 1;

@@ -1,21 +1,19 @@
-import { startService, accounts, type Service } from './support';
+import { accounts, serviceForTests, signInAll } from './support';
 import { RECRUITS_PAGE_SIZE, TALENT_PAGE_SIZE } from '../routes/talentSearch';
 
 const demo = accounts();
-let service: Service;
 let employer: string;
 let managed: string;
 let seeker: string;
 
-beforeAll(async () => {
-  service = await startService();
-  [employer, managed, seeker] = await Promise.all([
-    service.signIn(demo.employer),
-    service.signIn(demo.managedEmployer),
-    service.signIn(demo.seeker),
-  ]);
+const service = serviceForTests(async (s) => {
+  [employer, managed, seeker] = await signInAll(
+    s,
+    demo.employer,
+    demo.managedEmployer,
+    demo.seeker,
+  );
 });
-afterAll(() => service.close());
 
 const search = (query: string, token = employer) =>
   service.call('GET', `/employer/talent/search${query}`, { token });

@@ -1,6 +1,6 @@
 // Every job seeker screen's load, fed generated replies: each ends in its content or its
 // failure state, never a crash and never a blank body.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 
@@ -11,8 +11,17 @@ import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
 import { JobsScreen } from '@/screens/jobs/JobsScreen';
 import { SearchScreen } from '@/screens/jobs/SearchScreen';
 import { jobJson } from '@/testing/fixtures';
-import { renderScreen } from '@/testing/renderScreen';
-import { anyJson as json, oddJson as odd, replies } from '@/testing/oddReplies';
+import {
+  anyJson as json,
+  forAll,
+  oddJson as odd,
+  pageMeta,
+  recordLike,
+  replies,
+  settles,
+  shown,
+  shownText,
+} from '@/testing/oddReplies';
 import { ScriptedService } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
@@ -20,23 +29,12 @@ jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 const JOB_KEYS = Object.keys(jobJson(1));
 
 /** A job as sent, one with a member of a random type, or anything at all. */
-const jobLike = fc.oneof(
+const jobLike = recordLike(
   fc.integer({ min: 1, max: 50 }).map((id) => jobJson(id)),
-  fc
-    .tuple(fc.integer({ min: 1, max: 50 }), fc.constantFrom(...JOB_KEYS), odd)
-    .map(([id, key, value]) => ({ ...jobJson(id), [key]: value })),
-  odd,
+  JOB_KEYS,
 );
 
-const meta = fc.option(
-  fc.record({
-    current_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
-    last_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
-  }),
-  { nil: undefined },
-);
-
-const jobList = fc.record({ data: fc.array(jobLike, { maxLength: 4 }), meta });
+const jobList = fc.record({ data: fc.array(jobLike, { maxLength: 4 }), meta: pageMeta });
 
 const document = fc.oneof(
   fc.record({ id: fc.integer({ min: 1, max: 99 }), title: fc.option(fc.string()) }),
@@ -53,9 +51,6 @@ interface Case {
   /** One of the screen's states is shown. */
   settled: () => boolean;
 }
-
-const shown = (testID: string | RegExp) => screen.queryAllByTestId(testID).length > 0;
-const shownText = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 const CASES: Case[] = [
   {
@@ -131,21 +126,11 @@ const CASES: Case[] = [
 
 describe.each(CASES)('$name, fed odd replies', ({ path, ui, fitting, start, settled }) => {
   it('shows its content or its failure state', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(fitting), async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', path, answer)
-          .on('GET', '/applicant/saved-job-ids', answer);
-        const { unmount } = await renderScreen(ui(), { service });
-        try {
-          await start?.();
-          await waitFor(() => expect(settled()).toBe(true));
-          expect(shown('loading-view')).toBe(false);
-        } finally {
-          unmount();
-        }
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+    await forAll([replies(fitting)], 40, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', path, answer)
+        .on('GET', '/applicant/saved-job-ids', answer);
+      await settles(ui(), { service, start, settled });
+    });
   });
 });

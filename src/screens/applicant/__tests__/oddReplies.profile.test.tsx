@@ -9,17 +9,20 @@ import { EditProfileScreen } from '@/screens/applicant/EditProfileScreen';
 import { MyResumeScreen } from '@/screens/applicant/MyResumeScreen';
 import { ProfileScreen } from '@/screens/applicant/ProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
-import { renderScreen, shownSnack } from '@/testing/renderScreen';
-import { ScriptedService, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import {
+  anyJson as json,
+  forAll,
+  oddJson as odd,
+  recordLike,
+  replies,
+  settles,
+  shown,
+  whileShown,
+} from '@/testing/oddReplies';
+import { shownSnack } from '@/testing/renderScreen';
+import { ScriptedService, ok } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
-
-const json = fc.jsonValue({ maxDepth: 3 });
-/** Any JSON value, with the troublesome small ones made common. */
-const odd = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}, true) },
-  { weight: 1, arbitrary: json },
-);
 
 const PROFILE = {
   first_name: 'Marcia',
@@ -33,13 +36,7 @@ const PROFILE = {
 };
 const PROFILE_KEYS = [...Object.keys(PROFILE), 'photo_url', 'phone_no', 'linked_url'];
 
-const profileLike = fc.oneof(
-  fc.constant(PROFILE),
-  fc
-    .tuple(fc.constantFrom(...PROFILE_KEYS), odd)
-    .map(([key, value]) => ({ ...PROFILE, [key]: value })),
-  odd,
-);
+const profileLike = recordLike(fc.constant(PROFILE), PROFILE_KEYS);
 const statsLike = fc.oneof(
   fc.record({ total_applications: fc.nat(9), saved_jobs: fc.nat(9) }),
   fc.record({ total_applications: odd, saved_jobs: odd }, { requiredKeys: [] }),
@@ -65,21 +62,6 @@ const documentsLike = fc.record(
   { requiredKeys: [] },
 );
 
-/** A reply: a fitting body, an odd body, no JSON, a refusal with any body, or none at all. */
-function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
-  const body = fc.oneof({ weight: 4, arbitrary: fitting }, { weight: 1, arbitrary: odd });
-  return fc.oneof(
-    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
-    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), body)
-      .map(([status, b]): Answer => ({ status, json: b })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), fc.string())
-      .map(([status, t]): Answer => ({ status, text: `<${t}` })),
-    fc.constant(networkFailure),
-  );
-}
 /** What a save may be answered with: anything a reply may be, refusals with odd errors too. */
 const saveReplies = replies(
   fc.oneof(
@@ -88,54 +70,42 @@ const saveReplies = replies(
   ),
 );
 
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
-const RUNS = { numRuns: 30, endOnFailure: true };
+const RUNS = 30;
 
 describe('the profile, fed odd replies', () => {
   it('shows the profile, or the empty profile, and never the spinner afterwards', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        replies(fc.record({ data: profileLike, stats: statsLike }, { requiredKeys: [] })),
-        async (answer) => {
-          const service = new ScriptedService().on('GET', '/applicant/profile', answer);
-          const { unmount } = await renderScreen(<ProfileScreen />, { service });
-          try {
-            await waitFor(() => expect(shown('work-status-card')).toBe(true));
-            expect(shown('loading-view')).toBe(false);
-            expect(shown('sign-out')).toBe(true);
-          } finally {
-            unmount();
-          }
-        },
-      ),
+    await forAll(
+      [replies(fc.record({ data: profileLike, stats: statsLike }, { requiredKeys: [] }))],
       RUNS,
+      async (answer) => {
+        const service = new ScriptedService().on('GET', '/applicant/profile', answer);
+        await settles(
+          <ProfileScreen />,
+          { service, settled: () => shown('work-status-card') },
+          () => expect(shown('sign-out')).toBe(true),
+        );
+      },
     );
   });
 
   it('ends a work status save in a reload or a red message, with the card usable again', async () => {
-    await fc.assert(
-      fc.asyncProperty(saveReplies, async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', '/applicant/profile', ok({ data: PROFILE, stats: {} }))
-          .on('PUT', '/applicant/profile', answer);
-        const { unmount } = await renderScreen(<ProfileScreen />, { service });
-        try {
-          await screen.findByTestId('work-status-card');
-          await act(async () => fireEvent.press(screen.getByTestId('interest-Contract')));
-          await waitFor(() => {
-            expect(shown('work-status-saving')).toBe(false);
-            const reloaded = service.sent('GET', '/applicant/profile').length === 2;
-            expect(reloaded || shownSnack() !== null).toBe(true);
-          });
-          expect(screen.getByTestId('interest-Contract').props.accessibilityState?.disabled).toBe(
-            false,
-          );
-        } finally {
-          unmount();
-        }
-      }),
-      RUNS,
-    );
+    await forAll([saveReplies], RUNS, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', '/applicant/profile', ok({ data: PROFILE, stats: {} }))
+        .on('PUT', '/applicant/profile', answer);
+      await whileShown(<ProfileScreen />, { service }, async () => {
+        await screen.findByTestId('work-status-card');
+        await act(async () => fireEvent.press(screen.getByTestId('interest-Contract')));
+        await waitFor(() => {
+          expect(shown('work-status-saving')).toBe(false);
+          const reloaded = service.sent('GET', '/applicant/profile').length === 2;
+          expect(reloaded || shownSnack() !== null).toBe(true);
+        });
+        expect(screen.getByTestId('interest-Contract').props.accessibilityState?.disabled).toBe(
+          false,
+        );
+      });
+    });
   });
 });
 
@@ -143,45 +113,34 @@ describe('the edit form, fed odd replies to its save', () => {
   afterEach(forgetHandedProfile);
 
   it('either closes or shows the red box, with the buttons usable again', async () => {
-    await fc.assert(
-      fc.asyncProperty(saveReplies, async (answer) => {
-        handOverProfile(PROFILE);
-        const service = new ScriptedService().on('PUT', '/applicant/profile', answer);
-        const { unmount } = await renderScreen(<EditProfileScreen />, { service });
-        try {
+    await forAll([saveReplies], RUNS, async (answer) => {
+      handOverProfile(PROFILE);
+      const service = new ScriptedService().on('PUT', '/applicant/profile', answer);
+      try {
+        await whileShown(<EditProfileScreen />, { service }, async () => {
           await act(async () => fireEvent.press(screen.getByTestId('save-changes')));
           await waitFor(() => {
             const closed = navigation.back.mock.calls.length === 1;
-            expect(closed || shown('edit-error')).toBe(true);
+            expect(closed || shown('save-error')).toBe(true);
           });
-          if (shown('edit-error')) expect(shown('save-changes-progress')).toBe(false);
-        } finally {
-          unmount();
-          navigation.back.mockClear();
-        }
-      }),
-      RUNS,
-    );
+          if (shown('save-error')) expect(shown('save-changes-progress')).toBe(false);
+        });
+      } finally {
+        navigation.back.mockClear();
+      }
+    });
   });
 });
 
 describe('My Resume, fed odd replies', () => {
   it('shows the three sections, with their items or their empty boxes', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(documentsLike), async (answer) => {
-        const service = new ScriptedService().on('GET', '/applicant/resume', answer);
-        const { unmount } = await renderScreen(<MyResumeScreen />, { service });
-        try {
-          await waitFor(() => expect(shown('resume-note')).toBe(true));
-          expect(shown('loading-view')).toBe(false);
-          for (const heading of ['Saved Resumes', 'Cover Letters', 'Documents']) {
-            expect(shown(`section-${heading}`)).toBe(true);
-          }
-        } finally {
-          unmount();
+    await forAll([replies(documentsLike)], RUNS, async (answer) => {
+      const service = new ScriptedService().on('GET', '/applicant/resume', answer);
+      await settles(<MyResumeScreen />, { service, settled: () => shown('resume-note') }, () => {
+        for (const heading of ['Saved Resumes', 'Cover Letters', 'Documents']) {
+          expect(shown(`section-${heading}`)).toBe(true);
         }
-      }),
-      RUNS,
-    );
+      });
+    });
   });
 });

@@ -5,39 +5,13 @@ import fc from 'fast-check';
 
 import { navigation } from '@/testing/mockNavigation';
 import { pause, renderScreen } from '@/testing/renderScreen';
-import { ScriptedService, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import { accepted, forAll, oddJson as odd, replies, whileShown } from '@/testing/oddReplies';
+import { ScriptedService, ok, type Answer } from '@/testing/scriptedService';
 
 import { EmployerRegisterScreen } from '../EmployerRegisterScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
-
-const json = fc.jsonValue({ maxDepth: 3 });
-/** Any JSON value, with the troublesome small ones made common. */
-const odd = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}) },
-  { weight: 1, arbitrary: json },
-);
-
-/** A reply: a fitting body, an odd body, no JSON, a refusal, or none at all. */
-function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
-  const body = fc.oneof(
-    { weight: 4, arbitrary: fitting },
-    { weight: 1, arbitrary: fc.record({ data: odd }) },
-    { weight: 1, arbitrary: odd },
-  );
-  return fc.oneof(
-    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
-    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), body)
-      .map(([status, b]): Answer => ({ status, json: b })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), fc.string())
-      .map(([status, t]): Answer => ({ status, text: `<${t}` })),
-    fc.constant(networkFailure),
-  );
-}
 
 /** A lookup list: entries as sent, with members of odd types, or anything at all. */
 const lookupList = (labelKey: string) =>
@@ -56,29 +30,22 @@ const hidden = { includeHiddenElements: true } as const;
 
 describe('the wizard, fed odd lookup replies', () => {
   it('ends with the lookup dropdowns in place and no progress indicator', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        replies(lookupList('title')),
-        replies(lookupList('name')),
-        replies(lookupList('label')),
-        async (titles, degrees, levels) => {
-          const service = new ScriptedService()
-            .on('GET', '/lookup/job-titles', titles)
-            .on('GET', '/lookup/degrees', degrees)
-            .on('GET', '/lookup/experience-levels', levels);
-          const { unmount } = await renderScreen(<RegisterScreen />, { as: null, service });
-          try {
-            await waitFor(() => expect(service.requests).toHaveLength(3));
-            await waitFor(() => expect(screen.queryByTestId('lookups-loading', hidden)).toBeNull());
-            expect(screen.getByTestId('choice-jobTitleId', hidden)).toBeTruthy();
-            expect(screen.getByTestId('choice-experienceId', hidden)).toBeTruthy();
-            expect(service.requests).toHaveLength(3);
-          } finally {
-            unmount();
-          }
-        },
-      ),
-      { numRuns: 40, endOnFailure: true },
+    await forAll(
+      [replies(lookupList('title')), replies(lookupList('name')), replies(lookupList('label'))],
+      40,
+      async (titles, degrees, levels) => {
+        const service = new ScriptedService()
+          .on('GET', '/lookup/job-titles', titles)
+          .on('GET', '/lookup/degrees', degrees)
+          .on('GET', '/lookup/experience-levels', levels);
+        await whileShown(<RegisterScreen />, { as: null, service }, async () => {
+          await waitFor(() => expect(service.requests).toHaveLength(3));
+          await waitFor(() => expect(screen.queryByTestId('lookups-loading', hidden)).toBeNull());
+          expect(screen.getByTestId('choice-jobTitleId', hidden)).toBeTruthy();
+          expect(screen.getByTestId('choice-experienceId', hidden)).toBeTruthy();
+          expect(service.requests).toHaveLength(3);
+        });
+      },
     );
   }, 120_000);
 });
@@ -89,7 +56,7 @@ const registerReply = replies(
 
 /** After a submit: a 2xx reply is a success, anything else shows a non-empty banner. */
 async function expectOutcome(answer: Answer, succeeded: () => boolean) {
-  const success = 'status' in answer && answer.status! < 300 && 'json' in answer;
+  const success = accepted(answer);
   await waitFor(() =>
     expect(succeeded() || screen.queryByTestId('error-banner') !== null).toBe(true),
   );
@@ -129,17 +96,14 @@ describe('registration replies of any shape', () => {
     type('City / Town', 'Toronto');
     type('Address', '1 King Street');
 
-    await fc.assert(
-      fc.asyncProperty(registerReply, async (reply) => {
-        answer.current = reply;
-        navigation.go.mockClear();
-        await act(async () => fireEvent.press(screen.getByText('Create Account')));
-        await waitFor(() => expect(screen.queryByTestId('register-next-progress')).toBeNull());
-        await expectOutcome(reply, () => navigation.go.mock.calls.length > 0);
-        expect(screen.getByLabelText('City / Town').props.value).toBe('Toronto');
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+    await forAll([registerReply], 40, async (reply) => {
+      answer.current = reply;
+      navigation.go.mockClear();
+      await act(async () => fireEvent.press(screen.getByText('Create Account')));
+      await waitFor(() => expect(screen.queryByTestId('register-next-progress')).toBeNull());
+      await expectOutcome(reply, () => navigation.go.mock.calls.length > 0);
+      expect(screen.getByLabelText('City / Town').props.value).toBe('Toronto');
+    });
     await pause(50);
   }, 120_000);
 
@@ -159,22 +123,19 @@ describe('registration replies of any shape', () => {
     type('Confirm Password *', 'password1');
     type('Company Name *', 'Lee Co.');
 
-    await fc.assert(
-      fc.asyncProperty(registerReply, async (reply) => {
-        answer.current = reply;
-        await act(async () =>
-          fireEvent.press(screen.getByRole('button', { name: 'Create Employer Account' })),
-        );
-        await waitFor(() => expect(screen.queryByTestId('employer-submit-progress')).toBeNull());
-        await expectOutcome(reply, () => screen.queryByText('Account Created!') !== null);
-        if (screen.queryByText('Account Created!')) {
-          await act(async () => fireEvent.press(screen.getByText('Go to Sign In')));
-          // The dialog animates away.
-          await pause(400);
-          expect(screen.queryByText('Account Created!')).toBeNull();
-        }
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+    await forAll([registerReply], 40, async (reply) => {
+      answer.current = reply;
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Create Employer Account' })),
+      );
+      await waitFor(() => expect(screen.queryByTestId('employer-submit-progress')).toBeNull());
+      await expectOutcome(reply, () => screen.queryByText('Account Created!') !== null);
+      if (screen.queryByText('Account Created!')) {
+        await act(async () => fireEvent.press(screen.getByText('Go to Sign In')));
+        // The dialog animates away.
+        await pause(400);
+        expect(screen.queryByText('Account Created!')).toBeNull();
+      }
+    });
   }, 120_000);
 });

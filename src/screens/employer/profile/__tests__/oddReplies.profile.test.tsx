@@ -3,15 +3,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { ApiClient } from '@/core/apiClient';
 import { handOverProfile, onProfileSaved } from '@/data/employerProfile';
 import { readEmployerProfile } from '@/models/employerProfile';
 import { EditEmployerProfileScreen } from '@/screens/employer/profile/EditEmployerProfileScreen';
 import { EmployerProfileScreen } from '@/screens/employer/profile/EmployerProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
-import { anyJson, oddJson, replies, withOddMember } from '@/testing/oddReplies';
+import {
+  accepted,
+  errorBody,
+  forAll,
+  oddJson,
+  replies,
+  shown,
+  timingOut,
+  whileShown,
+  withOddMember,
+} from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
-import { SCRIPTED_BASE, ScriptedService, type Answer } from '@/testing/scriptedService';
+import { ScriptedService, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -48,41 +57,9 @@ const profileLike = withOddMember(
 );
 const profileReply = fc.record({ data: fc.oneof(profileLike, oddJson) }, { requiredKeys: [] });
 
-const errorBody = fc.record(
-  {
-    message: fc.oneof(fc.string(), anyJson),
-    errors: fc.oneof(
-      fc.dictionary(fc.string({ maxLength: 8 }), fc.array(fc.oneof(fc.string(), anyJson))),
-      oddJson,
-    ),
-  },
-  { requiredKeys: [] },
-);
-
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
-
-/** A client that gives up after 30 ms, in front of a service that never answers. */
-function timingOut(method: string): ScriptedService {
-  const service = new ScriptedService();
-  service.hold(method, PATH);
-  service.install = function install() {
-    ApiClient.replaceShared(
-      new ApiClient({
-        baseUrl: SCRIPTED_BASE,
-        transport: this.transport,
-        connectTimeoutMs: 0,
-        receiveTimeoutMs: 30,
-      }),
-    );
-    return this;
-  };
-  return service;
-}
-
 describe('the employer profile, fed odd replies', () => {
   const check = async (service: ScriptedService) => {
-    const { unmount } = await renderScreen(<EmployerProfileScreen />, { as: 'employer', service });
-    try {
+    await whileShown(<EmployerProfileScreen />, { as: 'employer', service }, async () => {
       await waitFor(() =>
         expect(
           shown('employer-profile') || screen.queryByText('Could not load profile.'),
@@ -95,17 +72,12 @@ describe('the employer profile, fed odd replies', () => {
       } else {
         expect(screen.getByText('Retry')).toBeOnTheScreen();
       }
-    } finally {
-      unmount();
-    }
+    });
   };
 
   it('shows its content or "Could not load profile." with Retry', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(profileReply), (answer) =>
-        check(new ScriptedService().on('GET', PATH, answer)),
-      ),
-      { numRuns: 60, endOnFailure: true },
+    await forAll([replies(profileReply)], 60, (answer) =>
+      check(new ScriptedService().on('GET', PATH, answer)),
     );
   });
 
@@ -116,7 +88,7 @@ describe('the employer profile, fed odd replies', () => {
   });
 
   it('shows the failure after a time-out', async () => {
-    await check(timingOut('GET'));
+    await check(timingOut('GET', PATH));
   });
 });
 
@@ -142,21 +114,12 @@ describe('the employer profile editor, fed odd replies', () => {
     handOverProfile(readEmployerProfile({ data: { first_name: 'Ann', last_name: 'Lee' } }));
     navigation.back.mockClear();
     const before = saved;
-    const { unmount } = await renderScreen(<EditEmployerProfileScreen />, {
-      as: 'employer',
-      service,
-    });
-    try {
+    await whileShown(<EditEmployerProfileScreen />, { as: 'employer', service }, async () => {
       fireEvent.changeText(screen.getByLabelText('City'), 'Negril');
       await act(async () => {
         fireEvent.press(screen.getByTestId('save-changes'));
       });
-      const accepted =
-        answer !== null &&
-        'json' in answer &&
-        (answer.status ?? 200) >= 200 &&
-        (answer.status ?? 200) <= 299;
-      if (accepted) {
+      if (accepted(answer)) {
         await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/profile'));
         expect(saved).toBe(before + 1);
       } else {
@@ -167,21 +130,16 @@ describe('the employer profile editor, fed odd replies', () => {
         expect(navigation.back).not.toHaveBeenCalled();
         expect(saved).toBe(before);
       }
-    } finally {
-      unmount();
-    }
+    });
   };
 
   it('closes after a success, otherwise shows one text in the error box', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(errorBody), (answer) =>
-        check(new ScriptedService().on('PUT', PATH, answer), answer),
-      ),
-      { numRuns: 60, endOnFailure: true },
+    await forAll([replies(errorBody)], 60, (answer) =>
+      check(new ScriptedService().on('PUT', PATH, answer), answer),
     );
   });
 
   it('shows the fallback after a time-out', async () => {
-    await check(timingOut('PUT'), null, 'Could not save. Please try again.');
+    await check(timingOut('PUT', PATH), null, 'Could not save. Please try again.');
   });
 });
