@@ -1,7 +1,7 @@
 // The two button looks of the theme: filled brand green and outlined brand green, both full
 // width and at least 52 high. `busy` swaps the label for a small progress circle.
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { palette, themeStyles } from '@/core/theme';
@@ -24,7 +24,9 @@ export interface ButtonProps {
 
 const colourOf = (tone: ButtonProps['tone']) => (tone === 'danger' ? palette.red : palette.green);
 
-export function PrimaryButton({
+/** Both looks: the label (or the progress circle) on brand green, or green on white. */
+function ToneButton({
+  filled,
   children,
   onPress,
   disabled,
@@ -35,16 +37,23 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
   style,
-}: ButtonProps) {
+}: ButtonProps & { filled: boolean }) {
+  const colour = colourOf(tone);
+  const foreground = filled ? palette.white : colour;
   return (
     <Button
-      mode="contained"
+      mode={filled ? 'contained' : 'outlined'}
       onPress={onPress}
       disabled={disabled || busy}
       icon={busy ? undefined : icon}
-      buttonColor={colourOf(tone)}
-      textColor={palette.white}
-      style={[themeStyles.button, !compact && themeStyles.fullWidth, style]}
+      buttonColor={filled ? colour : undefined}
+      textColor={foreground}
+      style={[
+        themeStyles.button,
+        !filled && [themeStyles.outlinedButton, { borderColor: colour }],
+        !compact && themeStyles.fullWidth,
+        style,
+      ]}
       labelStyle={themeStyles.buttonLabel}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -52,7 +61,7 @@ export function PrimaryButton({
       {busy ? (
         <ActivityIndicator
           size={20}
-          color={palette.white}
+          color={foreground}
           testID={testID ? `${testID}-progress` : undefined}
         />
       ) : (
@@ -62,40 +71,12 @@ export function PrimaryButton({
   );
 }
 
-export function OutlinedButton({
-  children,
-  onPress,
-  disabled,
-  busy = false,
-  icon,
-  tone,
-  compact,
-  accessibilityLabel,
-  testID,
-  style,
-}: ButtonProps) {
-  const colour = colourOf(tone);
-  return (
-    <Button
-      mode="outlined"
-      onPress={onPress}
-      disabled={disabled || busy}
-      icon={busy ? undefined : icon}
-      textColor={colour}
-      style={[
-        themeStyles.button,
-        themeStyles.outlinedButton,
-        { borderColor: colour },
-        !compact && themeStyles.fullWidth,
-        style,
-      ]}
-      labelStyle={themeStyles.buttonLabel}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator size={20} color={colour} /> : children}
-    </Button>
-  );
+export function PrimaryButton(props: ButtonProps) {
+  return <ToneButton {...props} filled />;
+}
+
+export function OutlinedButton(props: ButtonProps) {
+  return <ToneButton {...props} filled={false} />;
 }
 
 export interface TextButtonProps {
@@ -109,6 +90,8 @@ export interface TextButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The label's size and weight where a screen sets them ("Sign In" at 13, semi-bold). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 const TEXT_TONES = { brand: palette.green, muted: palette.grey, danger: palette.red } as const;

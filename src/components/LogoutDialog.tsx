@@ -2,12 +2,14 @@
 // dismissing the dialog leaves the user signed in.
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette } from '@/core/theme';
 import { useAuthProvider } from '@/providers/AuthProvider';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
+
+import { TextButton } from './Buttons';
 import { useNavigation } from './navigation';
 
 export interface LogoutConfirm {
@@ -39,12 +41,12 @@ export function useLogoutConfirm(): LogoutConfirm {
       <Dialog visible={visible} onDismiss={cancel} style={styles.dialog} testID="logout-dialog">
         <Dialog.Title style={styles.title}>Log out?</Dialog.Title>
         <Dialog.Actions>
-          <Button onPress={cancel} textColor={palette.grey}>
+          <TextButton onPress={cancel} tone="muted">
             Cancel
-          </Button>
-          <Button onPress={() => void confirm()} textColor={palette.red}>
+          </TextButton>
+          <TextButton onPress={() => void confirm()} tone="danger">
             Log out
-          </Button>
+          </TextButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -8,12 +8,11 @@ import { OutlinedButton } from '@/components/Buttons';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { LoadingView } from '@/components/StateViews';
 import { useNavigation } from '@/components/navigation';
+import { useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
 import { fontSize, palette, radius, space } from '@/core/theme';
 import { useMyDocuments } from '@/data/resume';
 import type { StoredItem } from '@/models/profile';
-
-import { useOpenLink } from './useOpenLink';
 
 function Section({ heading, items, icon }: { heading: string; items: StoredItem[]; icon: string }) {
   return (

@@ -1,7 +1,7 @@
 // The job seeker's profile tab: who they are, their counters and work status, the way to
 // the other job seeker screens, outside help pages, the "About Me" text and signing out.
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
@@ -11,10 +11,12 @@ import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useSheet } from '@/components/SheetHost';
 import { LoadingView } from '@/components/StateViews';
+import { ListRow, RowGroup } from '@/components/ListRow';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
+import { useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
-import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
+import { fontSize, palette, radius, space } from '@/core/theme';
 import {
   OUTSIDE_PAGES,
   handOverProfile,
@@ -35,7 +37,6 @@ import {
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { ProfileAvatar } from './ProfileAvatar';
 import { WorkStatusCard } from './WorkStatusCard';
-import { useOpenLink } from './useOpenLink';
 
 const ABOUT_STYLES: TagStyles = {
   body: { color: palette.grey, fontSize: 14, lineHeight: 22.4, margin: 0, padding: 0 },
@@ -59,51 +60,37 @@ function StatCard({ icon, count, caption }: { icon: string; count: number; capti
   );
 }
 
-function MenuRow({
-  icon,
-  caption,
-  onPress,
-}: {
-  icon: string;
-  caption: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
-      <View style={[styles.rowIcon, { backgroundColor: withOpacity(palette.green, 0.1) }]}>
-        <Icon source={icon} size={20} color={palette.green} />
-      </View>
-      <Text style={styles.rowCaption}>{caption}</Text>
-      <Icon source="chevron-right" size={22} color={palette.grey} />
-    </Pressable>
-  );
-}
-
-function LinkRow({
-  icon,
-  caption,
-  onPress,
-  accent = palette.green,
-}: {
-  icon: string;
-  caption: string;
-  onPress: () => void;
-  accent?: string;
-}) {
-  return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="link">
-      <View style={[styles.rowIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
-        <Icon source={icon} size={20} color={accent} />
-      </View>
-      <Text style={styles.rowCaption}>{caption}</Text>
-      <Icon source="open-in-new" size={20} color={palette.grey} />
-    </Pressable>
-  );
-}
-
 const SectionHeader = ({ title }: { title: string }) => (
   <Text style={styles.sectionHeader}>{title}</Text>
 );
+
+/** A section header over one row that opens a page outside the app. */
+function LinkSection({
+  title,
+  icon,
+  caption,
+  onPress,
+}: {
+  title: string;
+  icon: string;
+  caption: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <SectionHeader title={title} />
+      <RowGroup>
+        <ListRow
+          icon={icon}
+          title={caption}
+          trailing="open-in-new"
+          accessibilityRole="link"
+          onPress={onPress}
+        />
+      </RowGroup>
+    </>
+  );
+}
 
 export function ProfileScreen() {
   const navigation = useNavigation();
@@ -199,52 +186,47 @@ export function ProfileScreen() {
             onChanged={updateStatus}
           />
 
-          <View style={styles.group}>
-            <MenuRow icon="account-edit-outline" caption="Edit Profile" onPress={openEditProfile} />
-            <MenuRow
+          <RowGroup>
+            <ListRow icon="account-edit-outline" title="Edit Profile" onPress={openEditProfile} />
+            <ListRow
               icon="file-account-outline"
-              caption="My Resume"
+              title="My Resume"
               onPress={() => navigation.push('/profile/resume')}
             />
-            <MenuRow
+            <ListRow
               icon="file-document-multiple-outline"
-              caption="My Applications"
+              title="My Applications"
               onPress={() => navigation.go('/applications')}
             />
-            <MenuRow
+            <ListRow
               icon="bookmark-multiple-outline"
-              caption="Saved Jobs"
+              title="Saved Jobs"
               onPress={() => navigation.go('/saved')}
             />
-            <MenuRow icon="lock-reset" caption="Change Password" onPress={openChangePassword} />
-          </View>
+            <ListRow icon="lock-reset" title="Change Password" onPress={openChangePassword} />
+          </RowGroup>
 
-          <SectionHeader title="Support" />
-          <View style={styles.group}>
-            <LinkRow
-              icon="ticket-confirmation-outline"
-              caption="Submit a Ticket"
-              onPress={() => void launchUrl(OUTSIDE_PAGES.helpDeskTicket())}
-            />
-          </View>
-
-          <SectionHeader title="Upgrade Your Account" />
-          <View style={styles.group}>
-            <LinkRow
-              icon="check-decagram-outline"
-              caption="Get Verified"
-              onPress={() => void launchUrl(OUTSIDE_PAGES.verification())}
-            />
-          </View>
+          <LinkSection
+            title="Support"
+            icon="ticket-confirmation-outline"
+            caption="Submit a Ticket"
+            onPress={() => void launchUrl(OUTSIDE_PAGES.helpDeskTicket())}
+          />
+          <LinkSection
+            title="Upgrade Your Account"
+            icon="check-decagram-outline"
+            caption="Get Verified"
+            onPress={() => void launchUrl(OUTSIDE_PAGES.verification())}
+          />
 
           <SectionHeader title="Legal" />
-          <View style={styles.group}>
-            <MenuRow
+          <RowGroup>
+            <ListRow
               icon="shield-lock-outline"
-              caption="Privacy Policy & Terms"
+              title="Privacy Policy & Terms"
               onPress={() => navigation.push('/profile/legal')}
             />
-          </View>
+          </RowGroup>
 
           {hasAboutContent(about) && (
             <View style={styles.about} testID="about-me">
@@ -290,22 +272,6 @@ const styles = StyleSheet.create({
   },
   statCount: { fontSize: fontSize.title, fontWeight: '700', color: palette.dark },
   statCaption: { fontSize: fontSize.sm, color: palette.grey },
-  group: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowCaption: { flex: 1, fontSize: 15, color: palette.dark },
   sectionHeader: {
     fontSize: fontSize.md,
     fontWeight: '700',

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { PrimaryButton } from '@/components/Buttons';
@@ -15,23 +15,17 @@ import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
 import { useAuthState } from '@/providers/AuthProvider';
 
-import { employerRegistration, type EmployerValues } from './register/registration';
+import { LinkPrompt } from './register/LinkPrompt';
+import {
+  ACCOUNT_DEFAULTS,
+  employerRegistration,
+  type EmployerValues,
+} from './register/registration';
 import { employerRules } from './register/validators';
 
 import logo from '../../../assets/images/logo.png';
 
-const DEFAULTS: EmployerValues = {
-  firstName: '',
-  lastName: '',
-  username: '',
-  email: '',
-  phone: '',
-  password: '',
-  confirm: '',
-  companyName: '',
-  website: '',
-  city: '',
-};
+const DEFAULTS: EmployerValues = { ...ACCOUNT_DEFAULTS, companyName: '', website: '', city: '' };
 
 type Name = keyof EmployerValues;
 
@@ -166,30 +160,19 @@ export function EmployerRegisterScreen() {
             Create Employer Account
           </PrimaryButton>
 
-          <View style={styles.linkRow}>
-            <Text style={styles.grey}>Already have an account? </Text>
-            <Button
-              mode="text"
-              compact
-              onPress={() => navigation.go('/login')}
-              textColor={palette.green}
-              labelStyle={styles.strong}
-            >
-              Sign In
-            </Button>
-          </View>
-          <View style={styles.linkRow}>
-            <Text style={[styles.grey, styles.small]}>Registering as a job seeker? </Text>
-            <Button
-              mode="text"
-              compact
-              onPress={() => navigation.go('/register')}
-              textColor={palette.green}
-              labelStyle={[styles.strong, styles.small]}
-            >
-              Click here
-            </Button>
-          </View>
+          <LinkPrompt
+            prompt="Already have an account? "
+            action="Sign In"
+            onPress={() => navigation.go('/login')}
+            style={styles.linkRow}
+          />
+          <LinkPrompt
+            prompt="Registering as a job seeker? "
+            action="Click here"
+            onPress={() => navigation.go('/register')}
+            small
+            style={styles.linkRow}
+          />
         </View>
       </ScrollView>
 
@@ -262,15 +245,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  linkRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: space.sm,
-  },
-  grey: { color: palette.grey },
-  small: { fontSize: fontSize.md },
-  strong: { fontWeight: '600' },
+  linkRow: { marginTop: space.sm },
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   dialogTitle: {
     flexDirection: 'row',

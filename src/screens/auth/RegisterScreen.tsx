@@ -19,15 +19,14 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type TextInput as NativeTextInput,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { Dropdown, type DropdownOption } from '@/components/form/Dropdown';
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField, type FormTextFieldProps } from '@/components/form/TextField';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useLoad } from '@/data/hooks/useLoad';
 import { useNavigation } from '@/components/navigation';
@@ -46,11 +45,14 @@ import {
   type UserType,
 } from './register/options';
 import {
+  ACCOUNT_DEFAULTS,
   wizardRegistration,
   type AccountValues,
   type LocationValues,
   type ProfileValues,
 } from './register/registration';
+import { useFieldChain } from './register/fieldChain';
+import { LinkPrompt } from './register/LinkPrompt';
 import { ProgressLine, StepDots } from './register/StepDots';
 import { TypeTabs } from './register/TypeTabs';
 import { CHOICE_MESSAGES, wizardRules } from './register/validators';
@@ -62,15 +64,6 @@ const SUCCESS = 'Registration successful! Please check your email to verify your
 
 const FORM_MODE = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
 
-const ACCOUNT_DEFAULTS: AccountValues = {
-  firstName: '',
-  lastName: '',
-  username: '',
-  email: '',
-  phone: '',
-  password: '',
-  confirm: '',
-};
 const PROFILE_DEFAULTS: ProfileValues = {
   jobTitleId: null,
   empStatus: null,
@@ -195,9 +188,7 @@ export function RegisterScreen() {
                   jobseekerType={jobseekerType}
                   onJobseekerType={setJobseekerType}
                   lookupsLoading={lookupsLoading}
-                  jobTitles={lists.jobTitles}
-                  degrees={lists.degrees}
-                  experienceLevels={lists.experienceLevels}
+                  lists={lists}
                 />,
               )}
               {page(2, <LocationStep form={locationForm} />)}
@@ -208,18 +199,12 @@ export function RegisterScreen() {
               {step === STEPS - 1 ? 'Create Account' : 'Continue'}
             </PrimaryButton>
             {step === 0 ? (
-              <View style={styles.signInRow}>
-                <Text style={styles.muted}>Already have an account? </Text>
-                <Button
-                  mode="text"
-                  compact
-                  onPress={() => navigation.go('/login')}
-                  textColor={palette.green}
-                  labelStyle={styles.linkLabel}
-                >
-                  Sign In
-                </Button>
-              </View>
+              <LinkPrompt
+                prompt="Already have an account? "
+                action="Sign In"
+                onPress={() => navigation.go('/login')}
+                small
+              />
             ) : null}
           </View>
         </View>
@@ -266,6 +251,68 @@ function StepPage({
 
 type Form<T extends object> = ReturnType<typeof useForm<T>>;
 
+type AccountField = Omit<FormTextFieldProps<AccountValues, keyof AccountValues>, 'control'>;
+
+/** Step 1's fields in keyboard order; the first two stand side by side. */
+const ACCOUNT_FIELDS: readonly AccountField[] = [
+  {
+    name: 'firstName',
+    label: 'First Name',
+    leftIcon: 'account-outline',
+    autoComplete: 'given-name',
+    rules: { validate: wizardRules.required('First Name') },
+  },
+  {
+    name: 'lastName',
+    label: 'Last Name',
+    leftIcon: 'account-outline',
+    autoComplete: 'family-name',
+    rules: { validate: wizardRules.required('Last Name') },
+  },
+  {
+    name: 'username',
+    label: 'Username',
+    hint: 'Letters and numbers only',
+    leftIcon: 'at',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    rules: { validate: wizardRules.username },
+  },
+  {
+    name: 'email',
+    label: 'Email Address',
+    leftIcon: 'email-outline',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    rules: { validate: wizardRules.email },
+  },
+  {
+    name: 'phone',
+    label: 'Phone Number',
+    leftIcon: 'phone-outline',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    rules: { validate: wizardRules.phone },
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    leftIcon: 'lock-outline',
+    secret: true,
+    autoComplete: 'new-password',
+    rules: { validate: wizardRules.password },
+  },
+  {
+    name: 'confirm',
+    label: 'Confirm Password',
+    leftIcon: 'lock-outline',
+    secret: true,
+    autoComplete: 'new-password',
+    rules: { validate: (value, all) => wizardRules.confirm(value, all.password) },
+  },
+];
+
 function AccountStep({
   form,
   userType,
@@ -275,112 +322,19 @@ function AccountStep({
   userType: UserType;
   onType: (type: UserType) => void;
 }) {
-  const { control } = form;
-  // The next action of each field's keyboard moves to the following field.
-  const lastName = useRef<NativeTextInput>(null);
-  const username = useRef<NativeTextInput>(null);
-  const email = useRef<NativeTextInput>(null);
-  const phone = useRef<NativeTextInput>(null);
-  const password = useRef<NativeTextInput>(null);
-  const confirm = useRef<NativeTextInput>(null);
+  const link = useFieldChain(ACCOUNT_FIELDS.length);
+  const [firstName, lastName, ...rest] = ACCOUNT_FIELDS.map((field, index) => (
+    <FormTextField key={field.name} {...link(index)} control={form.control} {...field} />
+  ));
   return (
     <>
       <Text style={styles.muted}>I am registering as a</Text>
       <TypeTabs options={ACCOUNT_TYPES} value={userType} onChange={onType} testID="account-type" />
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <FormTextField
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastName.current?.focus()}
-            control={control}
-            name="firstName"
-            label="First Name"
-            leftIcon="account-outline"
-            autoComplete="given-name"
-            rules={{ validate: wizardRules.required('First Name') }}
-          />
-        </View>
-        <View style={styles.half}>
-          <FormTextField
-            ref={lastName}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => username.current?.focus()}
-            control={control}
-            name="lastName"
-            label="Last Name"
-            leftIcon="account-outline"
-            autoComplete="family-name"
-            rules={{ validate: wizardRules.required('Last Name') }}
-          />
-        </View>
+        <View style={styles.half}>{firstName}</View>
+        <View style={styles.half}>{lastName}</View>
       </View>
-      <FormTextField
-        ref={username}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => email.current?.focus()}
-        control={control}
-        name="username"
-        label="Username"
-        hint="Letters and numbers only"
-        leftIcon="at"
-        autoCapitalize="none"
-        autoCorrect={false}
-        rules={{ validate: wizardRules.username }}
-      />
-      <FormTextField
-        ref={email}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phone.current?.focus()}
-        control={control}
-        name="email"
-        label="Email Address"
-        leftIcon="email-outline"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        rules={{ validate: wizardRules.email }}
-      />
-      <FormTextField
-        ref={phone}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => password.current?.focus()}
-        control={control}
-        name="phone"
-        label="Phone Number"
-        leftIcon="phone-outline"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        rules={{ validate: wizardRules.phone }}
-      />
-      <FormTextField
-        ref={password}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirm.current?.focus()}
-        control={control}
-        name="password"
-        label="Password"
-        leftIcon="lock-outline"
-        secret
-        autoComplete="new-password"
-        rules={{ validate: wizardRules.password }}
-      />
-      <FormTextField
-        ref={confirm}
-        control={control}
-        name="confirm"
-        label="Confirm Password"
-        leftIcon="lock-outline"
-        secret
-        autoComplete="new-password"
-        returnKeyType="done"
-        rules={{ validate: (value, all) => wizardRules.confirm(value, all.password) }}
-      />
+      {rest}
     </>
   );
 }
@@ -418,24 +372,49 @@ function ChoiceField<F extends FieldValues, V>({
   );
 }
 
+interface ProfileLookups {
+  jobTitles: readonly LookupItem[];
+  degrees: readonly LookupItem[];
+  experienceLevels: readonly LookupItem[];
+}
+
+interface Choice {
+  name: keyof ProfileValues;
+  label: string;
+  options: readonly DropdownOption<unknown>[];
+}
+
+/** Step 2's dropdowns of a job seeker, top to bottom. */
+const profileChoices = (lists: ProfileLookups): readonly Choice[] => [
+  { name: 'jobTitleId', label: 'Job Title / Position', options: lookupOptions(lists.jobTitles) },
+  { name: 'empStatus', label: 'Employment Status', options: EMPLOYMENT_STATUSES },
+  {
+    name: 'degreeId',
+    label: 'Highest Degree / Qualification',
+    options: lookupOptions(lists.degrees),
+  },
+  {
+    name: 'experienceId',
+    label: 'Years of Experience',
+    options: lookupOptions(lists.experienceLevels),
+  },
+  { name: 'interestedIn', label: 'I am interested in working in', options: REGIONS },
+];
+
 function ProfileStep({
   form,
   userType,
   jobseekerType,
   onJobseekerType,
   lookupsLoading,
-  jobTitles,
-  degrees,
-  experienceLevels,
+  lists,
 }: {
   form: Form<ProfileValues>;
   userType: UserType;
   jobseekerType: JobseekerType;
   onJobseekerType: (type: JobseekerType) => void;
   lookupsLoading: boolean;
-  jobTitles: readonly LookupItem[];
-  degrees: readonly LookupItem[];
-  experienceLevels: readonly LookupItem[];
+  lists: ProfileLookups;
 }) {
   if (userType === 'employer') {
     return <Text style={styles.muted}>Company details will be completed after registration.</Text>;
@@ -454,50 +433,23 @@ function ProfileStep({
           <ActivityIndicator color={palette.green} testID="lookups-loading" />
         </View>
       ) : (
-        <>
+        profileChoices(lists).map((choice) => (
           <ChoiceField
+            key={choice.name}
             control={form.control}
-            name="jobTitleId"
-            message={CHOICE_MESSAGES.jobTitleId}
-            label="Job Title / Position"
-            options={lookupOptions(jobTitles)}
+            name={choice.name}
+            message={CHOICE_MESSAGES[choice.name]}
+            label={choice.label}
+            options={choice.options}
           />
-          <ChoiceField
-            control={form.control}
-            name="empStatus"
-            message={CHOICE_MESSAGES.empStatus}
-            label="Employment Status"
-            options={EMPLOYMENT_STATUSES}
-          />
-          <ChoiceField
-            control={form.control}
-            name="degreeId"
-            message={CHOICE_MESSAGES.degreeId}
-            label="Highest Degree / Qualification"
-            options={lookupOptions(degrees)}
-          />
-          <ChoiceField
-            control={form.control}
-            name="experienceId"
-            message={CHOICE_MESSAGES.experienceId}
-            label="Years of Experience"
-            options={lookupOptions(experienceLevels)}
-          />
-          <ChoiceField
-            control={form.control}
-            name="interestedIn"
-            message={CHOICE_MESSAGES.interestedIn}
-            label="I am interested in working in"
-            options={REGIONS}
-          />
-        </>
+        ))
       )}
     </>
   );
 }
 
 function LocationStep({ form }: { form: Form<LocationValues> }) {
-  const addressRef = useRef<NativeTextInput>(null);
+  const link = useFieldChain(2);
   return (
     <>
       <ChoiceField
@@ -508,22 +460,19 @@ function LocationStep({ form }: { form: Form<LocationValues> }) {
         options={COUNTRIES}
       />
       <FormTextField
+        {...link(0)}
         control={form.control}
         name="city"
         label="City / Town"
         leftIcon="city-variant-outline"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => addressRef.current?.focus()}
         rules={{ validate: wizardRules.city }}
       />
       <FormTextField
-        ref={addressRef}
+        {...link(1)}
         control={form.control}
         name="address"
         label="Address"
         leftIcon="home-outline"
-        returnKeyType="done"
         rules={{ validate: wizardRules.address }}
       />
     </>
@@ -544,7 +493,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   loading: { paddingVertical: space.xxl, alignItems: 'center' },
   footer: { paddingHorizontal: space.xl, paddingVertical: space.md, gap: space.xs },
-  signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   muted: { color: palette.grey, fontSize: fontSize.md },
-  linkLabel: { fontSize: fontSize.md, fontWeight: '600' },
 });

@@ -1,19 +1,21 @@
 // The employer's "Support" tab: two purchase cards that open the payment provider's pages,
 // and three ways to reach the help desk. A fixed page: no service calls, no state.
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import { useSnackbar } from '@/components/Snackbar';
-import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { ListRow, RowGroup, type ListRowProps } from '@/components/ListRow';
+import type { SnackOptions } from '@/components/Snackbar';
+import { useOpenInApp, useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
 import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
-import { platform } from '@/platform';
 
 import { gradient, lighter } from './profile/pieces';
 
 /** The help desk's page for a new request. */
 export const TICKET_PATH = '/hc/en-us/requests/new';
+
+const cannotOpen = () => 'Could not open this link.';
+const FAILURE_SNACK: SnackOptions = { tone: 'error', duration: 4000 };
 
 interface PurchaseCardProps {
   gradient: readonly [string, string];
@@ -54,32 +56,9 @@ function PurchaseCard({
   );
 }
 
-interface ContactRowProps {
-  icon: string;
-  color: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}
-
-function ContactRow({ icon, color, title, subtitle, onTap }: ContactRowProps) {
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [styles.contactRow, pressed && styles.contactPressed]}
-    >
-      <View style={[styles.contactTile, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <Icon source={icon} size={20} color={color} />
-      </View>
-      <View style={styles.contactText}>
-        <Text style={styles.contactTitle}>{title}</Text>
-        <Text style={styles.contactSubtitle}>{subtitle}</Text>
-      </View>
-      <Icon source="chevron-right" size={22} color={palette.grey} />
-    </Pressable>
-  );
+/** A help-desk contact: named by its title alone, the second line is only shown. */
+function ContactRow(props: Omit<ListRowProps, 'accessibilityLabel'>) {
+  return <ListRow {...props} accessibilityLabel={props.title} />;
 }
 
 function SectionLabel({ children }: { children: string }) {
@@ -87,43 +66,10 @@ function SectionLabel({ children }: { children: string }) {
 }
 
 export function EmployerSupportScreen() {
-  const snackbar = useSnackbar();
-  const isMounted = useIsMounted();
   const settings = config();
-
   /** The browser, the dialler or the messaging app, as the address's scheme decides. */
-  const openExternal = useCallback(
-    async (url: string) => {
-      let opened = false;
-      try {
-        opened = await platform().urlLauncher.openExternal(url);
-      } catch {
-        opened = false;
-      }
-      if (!opened && isMounted()) {
-        snackbar.show('Could not open this link.', { tone: 'error', duration: 4000 });
-      }
-    },
-    [isMounted, snackbar],
-  );
-
-  /** An in-app browser view; failing that, the external browser, without a word either way. */
-  const openInTab = useCallback(
-    async (url: string) => {
-      const launcher = platform().urlLauncher;
-      try {
-        await launcher.openInApp(url);
-      } catch {
-        if (!isMounted()) return;
-        try {
-          await launcher.openExternal(url);
-        } catch {
-          // The outcome of the second attempt is not reported.
-        }
-      }
-    },
-    [isMounted],
-  );
+  const openExternal = useOpenLink(cannotOpen, FAILURE_SNACK);
+  const openInTab = useOpenInApp();
 
   return (
     <View style={styles.screen}>
@@ -153,31 +99,29 @@ export function EmployerSupportScreen() {
           onPressed={() => void openInTab(settings.jobPostPaymentUrl)}
         />
         <SectionLabel>Get Help</SectionLabel>
-        <View style={styles.contacts}>
+        <RowGroup dividerInset={60}>
           <ContactRow
             icon="ticket-outline"
-            color={palette.green}
+            accent={palette.green}
             title="Submit a Ticket"
             subtitle="We'll reply to your email within 1 business day"
-            onTap={() => void openExternal(`${settings.helpdeskUrl}${TICKET_PATH}`)}
+            onPress={() => void openExternal(`${settings.helpdeskUrl}${TICKET_PATH}`)}
           />
-          <View style={styles.divider} />
           <ContactRow
             icon="phone-outline"
-            color={palette.blue}
+            accent={palette.blue}
             title="Call Us"
             subtitle={settings.supportPhone}
-            onTap={() => void openExternal(settings.supportTel)}
+            onPress={() => void openExternal(settings.supportTel)}
           />
-          <View style={styles.divider} />
           <ContactRow
             icon="chat-outline"
-            color={palette.green}
+            accent={palette.green}
             title="WhatsApp"
             subtitle={settings.messagingNumber}
-            onTap={() => void openExternal(settings.messagingUrl)}
+            onPress={() => void openExternal(settings.messagingUrl)}
           />
-        </View>
+        </RowGroup>
         <View style={styles.hours}>
           <Icon source="clock-outline" size={16} color={palette.amberDark} />
           <Text style={styles.hoursText}>Support hours: Mon – Fri, 9 AM – 5 PM EST.</Text>
@@ -243,27 +187,6 @@ const styles = StyleSheet.create({
   },
   purchasePressed: { opacity: 0.85 },
   purchaseButtonLabel: { color: palette.dark, fontSize: 15, fontWeight: '600' },
-  contacts: { backgroundColor: palette.white, borderRadius: radius.lg, overflow: 'hidden' },
-  contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingHorizontal: space.lg,
-    paddingVertical: 14,
-    gap: space.md,
-  },
-  contactPressed: { backgroundColor: palette.background },
-  contactTile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactText: { flex: 1 },
-  contactTitle: { color: palette.dark, fontSize: 14.5, fontWeight: '600' },
-  contactSubtitle: { color: palette.grey, fontSize: fontSize.md, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginLeft: 60 },
   hours: {
     flexDirection: 'row',
     alignItems: 'center',

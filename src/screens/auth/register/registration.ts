@@ -14,6 +14,17 @@ export interface AccountValues {
   confirm: string;
 }
 
+/** The account fields as both forms start: empty. */
+export const ACCOUNT_DEFAULTS: AccountValues = {
+  firstName: '',
+  lastName: '',
+  username: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirm: '',
+};
+
 export interface ProfileValues {
   jobTitleId: number | null;
   empStatus: string | null;

@@ -8,34 +8,16 @@ import { LoadBody } from '@/components/LoadBody';
 import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useNavigation } from '@/components/navigation';
+import { openWhenPossible } from '@/components/useOpenLink';
 import { config } from '@/core/config';
 import { handOverProfile, onProfileSaved, useEmployerProfile } from '@/data/employerProfile';
 import { hasContent, opensOverviewLink } from '@/models/employerProfile';
-import { platform } from '@/platform';
 
 import { EDITOR_LOCATION, ProfileBar, ProfileContent, pieceStyles } from './pieces';
 
-/** Opens the credits payment page in an in-app view when the platform can; else nothing. */
-async function buyCredits(): Promise<void> {
-  const launcher = platform().urlLauncher;
-  const url = config().creditsPaymentUrl;
-  try {
-    if (await launcher.canOpen(url)) await launcher.openInApp(url);
-  } catch {
-    // Nothing is shown when the page cannot be opened.
-  }
-}
-
-/** Opens an overview link in another application, for web, mail and phone addresses only. */
-async function openOverviewLink(href: string): Promise<void> {
-  if (!opensOverviewLink(href)) return;
-  const launcher = platform().urlLauncher;
-  const url = href.trim();
-  try {
-    if (await launcher.canOpen(url)) await launcher.openExternal(url);
-  } catch {
-    // As above: an address the platform cannot open does nothing.
-  }
+/** An overview link opens in another application, for web, mail and phone addresses only. */
+function openOverviewLink(href: string): void {
+  if (opensOverviewLink(href)) void openWhenPossible(href.trim());
 }
 
 export function EmployerProfileScreen() {
@@ -68,8 +50,8 @@ export function EmployerProfileScreen() {
               <ProfileContent
                 profile={loaded}
                 showOverview={hasContent(loaded.overview)}
-                onBuyCredits={() => void buyCredits()}
-                onOverviewLink={(href) => void openOverviewLink(href)}
+                onBuyCredits={() => void openWhenPossible(config().creditsPaymentUrl, 'inApp')}
+                onOverviewLink={openOverviewLink}
               />
             </ScrollView>
           )}

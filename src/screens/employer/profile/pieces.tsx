@@ -13,6 +13,8 @@ import {
   type EmployerProfile,
 } from '@/models/employerProfile';
 
+import { RICH_TEXT_STYLES } from '../richTextStyles';
+
 /** The profile's location, and the editor's, pushed on top of it. */
 export const PROFILE_LOCATION = '/employer/profile';
 export const EDITOR_LOCATION = '/employer/profile/edit';
@@ -152,14 +154,7 @@ function AccountCard({ profile }: { profile: EmployerProfile }) {
   );
 }
 
-const OVERVIEW_STYLES: TagStyles = {
-  body: { fontSize: 14, lineHeight: 22.4, margin: 0, padding: 0 },
-  p: { marginBottom: 8 },
-  ul: { marginLeft: 16, marginBottom: 8 },
-  ol: { marginLeft: 16, marginBottom: 8 },
-  li: { marginBottom: 4 },
-  a: { color: palette.green },
-};
+const OVERVIEW_STYLES: TagStyles = { ...RICH_TEXT_STYLES, a: { color: palette.green } };
 
 export interface ProfileContentProps {
   profile: EmployerProfile;
