@@ -1,13 +1,14 @@
 // The list card of one job, shared by the feed, the search and the saved jobs. Each caller
 // decides what a tap does and whether the bookmark is offered.
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { config } from '@/core/config';
 import { palette } from '@/core/theme';
 import { hasStatedPay, type Job } from '@/models/job';
+
+import { Picture } from './Picture';
 
 export interface JobCardProps {
   job: Job;
@@ -39,28 +40,6 @@ export function companyLogoUrl(file: string): string {
   return `${config().portalUrl}/uploads/company_logos/${encodeURIComponent(file)}`;
 }
 
-function Logo({ file }: { file: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const showImage = file !== null && file !== '' && !failed;
-  return (
-    <View style={cardStyles.logo}>
-      {/* The icon sits under the image: it shows while the image loads and if it fails. */}
-      <Icon source="domain" size={26} color={palette.blue} />
-      {showImage && (
-        <Image
-          source={{ uri: companyLogoUrl(file) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-          testID="company-logo"
-        />
-      )}
-    </View>
-  );
-}
-
 function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
   return (
     <Pressable
@@ -70,7 +49,14 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
       testID={`job-card-${job.id}`}
     >
       <View style={cardStyles.row}>
-        <Logo key={job.company_logo ?? ''} file={job.company_logo} />
+        {/* The business icon shows while the logo loads, if it fails and without a file. */}
+        <Picture
+          uri={job.company_logo ? companyLogoUrl(job.company_logo) : null}
+          icon="domain"
+          iconSize={26}
+          style={cardStyles.logo}
+          testID="company-logo"
+        />
         <View style={cardStyles.titles}>
           <Text style={cardStyles.title} numberOfLines={2} ellipsizeMode="tail">
             {job.displayTitle}
@@ -117,15 +103,7 @@ const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: {
-    width: 48,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: palette.chip,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  logo: { width: 48, height: 48, borderRadius: 10 },
   titles: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: palette.dark },
   company: { fontSize: 13, color: palette.blue, marginTop: 2 },

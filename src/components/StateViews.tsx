@@ -15,17 +15,27 @@ export function LoadingView() {
   );
 }
 
+/** 'muted': a grey cloud and text; 'error': a red alert icon and the text in error red. */
+export type ErrorTone = 'muted' | 'error';
+
+const ERROR_ICONS: Record<ErrorTone, { source: string; size: number; colour: string }> = {
+  muted: { source: 'cloud-off-outline', size: 64, colour: palette.grey },
+  error: { source: 'alert-circle-outline', size: 56, colour: palette.red },
+};
+
 export interface ErrorViewProps {
   text: string;
   /** Without it the view shows the text alone (the screen retries some other way). */
   onRetry?: () => void;
+  tone?: ErrorTone;
 }
 
-export function ErrorView({ text, onRetry }: ErrorViewProps) {
+export function ErrorView({ text, onRetry, tone = 'muted' }: ErrorViewProps) {
+  const icon = ERROR_ICONS[tone];
   return (
     <View style={styles.centre} testID="error-view">
-      <Icon source="cloud-off-outline" size={64} color={palette.grey} />
-      <Text style={styles.errorText}>{text}</Text>
+      <Icon source={icon.source} size={icon.size} color={icon.colour} />
+      <Text style={[styles.errorText, tone === 'error' && styles.errorTextRed]}>{text}</Text>
       {onRetry && (
         <PrimaryButton onPress={onRetry} compact style={styles.retry}>
           Retry
@@ -39,13 +49,15 @@ export interface EmptyViewProps {
   icon: string;
   title: ReactNode;
   subtitle?: string;
+  /** 'quiet': the title as grey and plain as the line under it; 'heading': dark, semi-bold. */
+  look?: 'quiet' | 'heading';
 }
 
-export function EmptyView({ icon, title, subtitle }: EmptyViewProps) {
+export function EmptyView({ icon, title, subtitle, look = 'quiet' }: EmptyViewProps) {
   return (
     <View style={styles.centre} testID="empty-view">
       <Icon source={icon} size={64} color={palette.grey} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, look === 'heading' && styles.heading]}>{title}</Text>
       {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
     </View>
   );
@@ -54,7 +66,9 @@ export function EmptyView({ icon, title, subtitle }: EmptyViewProps) {
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   errorText: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: space.md },
+  errorTextRed: { color: palette.red },
   retry: { marginTop: space.lg, paddingHorizontal: space.lg },
   title: { color: palette.grey, fontSize: fontSize.lg, textAlign: 'center', marginTop: space.md },
+  heading: { color: palette.dark, fontSize: fontSize.xl, fontWeight: '600' },
   subtitle: { color: palette.grey, fontSize: fontSize.md, textAlign: 'center', marginTop: 6 },
 });

@@ -5,13 +5,12 @@ import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
 import { isJsonObject, statusText } from '@/core/serviceErrors';
 import {
+  ignoreReply,
   readCandidateProfile,
-  readNoteAdded,
   readNoteDeleted,
   readUnlockedProfile,
   type CandidateNote,
   type CandidateProfile,
-  type NoteAdded,
   type UnlockedProfile,
 } from '@/models/candidate';
 
@@ -60,12 +59,20 @@ export const unlockErrorText = (failure: Failure) =>
 
 /** Flips the candidate's saved state on the service; the reply's body is not read. */
 export async function toggleCandidateSave(id: number): Promise<Outcome<null>> {
-  return readReply(await api().post(CANDIDATE_PATHS.save(id), {}), () => null);
+  return readReply(await api().post(CANDIDATE_PATHS.save(id), {}), ignoreReply);
 }
 
-/** Adds a private note, the text exactly as typed. */
-export async function addCandidateNote(id: number, text: string): Promise<Outcome<NoteAdded>> {
-  return readReply(await api().put(CANDIDATE_PATHS.note(id), { text }), readNoteAdded);
+/**
+ * Adds a private note, the text exactly as typed. `read` takes what the caller needs from a
+ * successful reply: the detail reads the new list (`readNoteAdded`); the saved list reads
+ * nothing (`ignoreReply`: it reloads), so an odd body never turns a saved note into an error.
+ */
+export async function addCandidateNote<T>(
+  id: number,
+  text: string,
+  read: (body: unknown) => T,
+): Promise<Outcome<T>> {
+  return readReply(await api().put(CANDIDATE_PATHS.note(id), { text }), read);
 }
 
 const NOTE_FALLBACK = 'Could not save note. Please try again.';

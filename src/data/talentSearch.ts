@@ -10,10 +10,8 @@ import {
   type SavedCandidate,
 } from '@/models/talentCandidate';
 
-import { CANDIDATE_PATHS } from './talent';
-
 export { loadJobTitles, type LookupItem } from './lookups';
-export { noteSaveErrorText, toggleCandidateSave } from './talent';
+export { addCandidateNote, noteSaveErrorText, toggleCandidateSave } from './talent';
 
 export const TALENT_PATHS = {
   search: '/employer/talent/search',
@@ -73,13 +71,4 @@ export const recruitsErrorText = (failure: Failure) => statusText(failure, RECRU
 
 export async function loadSavedTalent(): Promise<Outcome<SavedCandidate[]>> {
   return readReply(await api().get(TALENT_PATHS.saved), readSavedTalent);
-}
-
-/**
- * The saved list's note request: the same PUT as the detail's, but nothing of a successful
- * reply is read here (the list reloads), so an odd body never turns a saved note into an
- * error in the sheet.
- */
-export async function addSavedTalentNote(id: number, text: string): Promise<Outcome<null>> {
-  return readReply(await api().put(CANDIDATE_PATHS.note(id), { text }), () => null);
 }

@@ -238,3 +238,6 @@ export function readNoteAdded(body: unknown): NoteAdded {
 export function readNoteDeleted(body: unknown): CandidateNote[] {
   return readNotes(isObject(body) ? body : {});
 }
+
+/** The reader of a reply that is not read at all (the save toggle, a note from a list). */
+export const ignoreReply = (): null => null;

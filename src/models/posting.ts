@@ -108,9 +108,6 @@ export const readPostingApplications = (body: unknown): PostingApplication[] =>
 export const applicantReference = (application: PostingApplication): string =>
   application.tovra_id ?? `TV-${application.applicant_id}`;
 
-export const hasPhoto = (application: PostingApplication): boolean =>
-  application.photo !== null && application.photo !== '';
-
 export interface ApplicationStatusChoice {
   code: number;
   /** What the pop-up menu offers. */

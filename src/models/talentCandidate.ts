@@ -117,10 +117,6 @@ export function locationText(candidate: Pick<CandidateFacts, 'city' | 'parish'>)
   return [candidate.city, candidate.parish].filter(present).join(', ');
 }
 
-export function hasPhoto(candidate: Pick<CandidateFacts, 'photo'>): boolean {
-  return present(candidate.photo);
-}
-
 export type StatusTag =
   | { kind: 'open'; text: 'Open to Work' }
   | { kind: 'unavailable'; text: 'Not Available' }

@@ -1,15 +1,14 @@
 // The list card of one candidate, shared by talent search, saved talent and recruits: the
 // photo, the public reference (never the name) with its lock badge, the public facts and the
 // bookmark. Each list adds its own lines (status tags, the note box, the suggestion).
-import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
+import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
 import { fontSize, palette, radius, space } from '@/core/theme';
 import {
-  hasPhoto,
   locationText,
   publicReference,
   statusTags,
@@ -49,28 +48,6 @@ export interface TalentCardProps {
   footer?: ReactNode;
 }
 
-function Avatar({ photo, size }: { photo: string | null; size: number }) {
-  const [failed, setFailed] = useState(false);
-  const circle = { width: size * 2, height: size * 2, borderRadius: size };
-  return (
-    <View style={[styles.avatar, circle]}>
-      {/* The icon lies under the photo: it shows while the photo loads and if it fails. */}
-      <Icon source="account-outline" size={size} color={palette.blue} />
-      {photo !== null && hasPhoto({ photo }) && !failed && (
-        <Image
-          source={{ uri: photo }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-          testID="candidate-photo"
-        />
-      )}
-    </View>
-  );
-}
-
 function TalentCardView({
   candidate,
   variant,
@@ -95,7 +72,13 @@ function TalentCardView({
       testID={`talent-card-${candidate.id}`}
     >
       <View style={styles.row}>
-        <Avatar key={candidate.photo ?? ''} photo={candidate.photo} size={look.avatar} />
+        <Picture
+          uri={candidate.photo}
+          icon="account-outline"
+          iconSize={look.avatar}
+          style={{ width: look.avatar * 2, height: look.avatar * 2, borderRadius: look.avatar }}
+          testID="candidate-photo"
+        />
         <View style={styles.facts}>
           <View style={styles.heading}>
             <Text style={styles.reference}>{publicReference(candidate)}</Text>
@@ -201,12 +184,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: {
-    backgroundColor: palette.chip,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   facts: { flex: 1, marginLeft: space.md, gap: 3 },
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   reference: { fontSize: fontSize.body, fontWeight: '700', color: palette.blue },

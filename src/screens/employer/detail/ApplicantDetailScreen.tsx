@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar, type AppBarAction } from '@/components/AppBar';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
-import { LoadingView } from '@/components/StateViews';
-import { ListErrorView } from '@/components/talent/ListStates';
+import { ErrorView, LoadingView } from '@/components/StateViews';
+import { NoteSheet } from '@/components/talent/NoteSheet';
 import { useAction } from '@/components/hooks/useAction';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
@@ -34,6 +34,7 @@ import {
   linkAddress,
   NOTE_LIMIT,
   normalizedValue,
+  readNoteAdded,
   refusalCredits,
   valueText,
   type CandidateNote,
@@ -57,7 +58,6 @@ import {
   type RowActions,
 } from './DetailCards';
 import { NotesCard } from './NotesCard';
-import { NoteSheet } from './NoteSheet';
 
 export interface ApplicantDetailScreenProps {
   /** The candidate's user id. */
@@ -95,6 +95,24 @@ export function detailStateOf(profile: CandidateProfile): DetailState {
 const present = (value: unknown) =>
   value !== undefined && value !== null && valueText(value).trim() !== '';
 
+/** Experience and education, in the limited view and the full one alike. */
+function experienceRows(data: JsonObject): CardRow[] {
+  return [
+    {
+      kind: 'value',
+      icon: 'chart-line',
+      label: 'Experience',
+      value: normalizedValue(data.experience),
+    },
+    {
+      kind: 'value',
+      icon: 'school-outline',
+      label: 'Education',
+      value: normalizedValue(data.degree),
+    },
+  ];
+}
+
 function publicProfessionalRows(data: JsonObject): CardRow[] {
   const rows: CardRow[] = [];
   if (present(data.emp_status)) {
@@ -112,21 +130,11 @@ function publicProfessionalRows(data: JsonObject): CardRow[] {
       value: normalizedValue(data.interested_in),
     });
   }
-  rows.push(
-    {
-      kind: 'value',
-      icon: 'chart-line',
-      label: 'Experience',
-      value: normalizedValue(data.experience),
-    },
-    {
-      kind: 'value',
-      icon: 'school-outline',
-      label: 'Education',
-      value: normalizedValue(data.degree),
-    },
-    { kind: 'node', key: 'hidden', node: <HiddenDetailsLine /> },
-  );
+  rows.push(...experienceRows(data), {
+    kind: 'node',
+    key: 'hidden',
+    node: <HiddenDetailsLine />,
+  });
   return rows;
 }
 
@@ -144,18 +152,7 @@ function contactRows(data: JsonObject): CardRow[] {
 
 function professionalRows(data: JsonObject): CardRow[] {
   return [
-    {
-      kind: 'value',
-      icon: 'chart-line',
-      label: 'Experience',
-      value: normalizedValue(data.experience),
-    },
-    {
-      kind: 'value',
-      icon: 'school-outline',
-      label: 'Education',
-      value: normalizedValue(data.degree),
-    },
+    ...experienceRows(data),
     { kind: 'link', icon: 'linkedin', label: 'LinkedIn', value: normalizedValue(data.linked_url) },
     {
       kind: 'link',
@@ -228,7 +225,7 @@ export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProp
   const saveNote = useCallback(
     async (text: string): Promise<string | null> => {
       const forId = id;
-      const outcome = await addCandidateNote(forId, text);
+      const outcome = await addCandidateNote(forId, text, readNoteAdded);
       if (!outcome.ok) return noteSaveErrorText(outcome);
       if (isMounted()) {
         update(forId, (current) => ({
@@ -249,7 +246,7 @@ export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProp
       return;
     }
     // A dismissed sheet discards what was typed: each opening starts empty.
-    sheet.open((close) => <NoteSheet onSave={saveNote} close={close} />);
+    sheet.open((close) => <NoteSheet variant="detail" onSave={saveNote} close={close} />);
   }, [noteCount, snackbar, sheet, saveNote]);
 
   const rowActions: RowActions = {
@@ -304,7 +301,11 @@ export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProp
     return (
       <View style={styles.page}>
         <AppBar title="Profile" onBack={back} />
-        <ListErrorView text={load.error ?? 'Could not load profile.'} onRetry={load.reload} />
+        <ErrorView
+          text={load.error ?? 'Could not load profile.'}
+          onRetry={load.reload}
+          tone="error"
+        />
       </View>
     );
   }

@@ -1,15 +1,17 @@
 // The pieces of a candidate's detail: the header, the section cards and their rows, the
 // unlock and insufficient-credits cards, the about card and the resume card.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/Buttons';
-import { HtmlView, type TagStyles } from '@/components/HtmlView';
+import { HtmlView } from '@/components/HtmlView';
+import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
 import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
 import { aboutView, type CandidateResume, type Credits } from '@/models/candidate';
+
+import { RICH_TEXT_STYLES } from '../richTextStyles';
 
 /** A row of a section card; `value` null draws the "— Not available" placeholder. */
 export type CardRow =
@@ -144,20 +146,14 @@ export function DetailHeader({
 }) {
   return (
     <View style={styles.header} testID="detail-header">
-      <View style={styles.avatar}>
-        {photo !== null ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityLabel="Photo"
-            testID="candidate-photo"
-          />
-        ) : (
-          <Icon source="account-outline" size={48} color={palette.blue} />
-        )}
-      </View>
+      <Picture
+        uri={photo}
+        icon="account-outline"
+        iconSize={48}
+        style={styles.avatar}
+        accessibilityLabel="Photo"
+        testID="candidate-photo"
+      />
       <View style={styles.headerText}>
         {unlocked ? (
           <Text style={styles.name}>{name}</Text>
@@ -182,6 +178,37 @@ export function DetailHeader({
   );
 }
 
+/** The card that offers an unlock, or says the credits do not reach: tinted in its colour. */
+function OfferCard({
+  icon,
+  colour,
+  title,
+  text,
+  testID,
+  children,
+}: {
+  icon: string;
+  colour: string;
+  title: string;
+  text: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.offer, { backgroundColor: withOpacity(colour, 0.06), borderColor: colour }]}
+      testID={testID}
+    >
+      <View style={styles.offerTitleRow}>
+        <Icon source={icon} size={20} color={colour} />
+        <Text style={[styles.offerTitle, { color: colour }]}>{title}</Text>
+      </View>
+      <Text style={styles.offerText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
 export function UnlockCard({
   credits,
   busy,
@@ -192,18 +219,17 @@ export function UnlockCard({
   onUnlock: () => void;
 }) {
   return (
-    <View style={[styles.offer, styles.unlock]} testID="unlock-card">
-      <View style={styles.offerTitleRow}>
-        <Icon source="lock-open-variant-outline" size={20} color={palette.blue} />
-        <Text style={[styles.offerTitle, { color: palette.blue }]}>Unlock Full Profile</Text>
-      </View>
-      <Text style={styles.offerText}>
-        {`Reveal name, email, phone, and resume for ${credits.required} credits.\nYour balance: ${credits.balance} credits.`}
-      </Text>
+    <OfferCard
+      icon="lock-open-variant-outline"
+      colour={palette.blue}
+      title="Unlock Full Profile"
+      text={`Reveal name, email, phone, and resume for ${credits.required} credits.\nYour balance: ${credits.balance} credits.`}
+      testID="unlock-card"
+    >
       <PrimaryButton onPress={onUnlock} busy={busy} testID="unlock-button">
         {`Unlock for ${credits.required} Credits`}
       </PrimaryButton>
-    </View>
+    </OfferCard>
   );
 }
 
@@ -215,18 +241,17 @@ export function InsufficientCreditsCard({
   onBuy: () => void;
 }) {
   return (
-    <View style={[styles.offer, styles.insufficient]} testID="insufficient-credits-card">
-      <View style={styles.offerTitleRow}>
-        <Icon source="credit-card-off-outline" size={20} color={palette.red} />
-        <Text style={[styles.offerTitle, { color: palette.red }]}>Insufficient Credits</Text>
-      </View>
-      <Text style={styles.offerText}>
-        {`You need ${credits.required} credits to unlock this profile.\nYour balance: ${credits.balance} credits.`}
-      </Text>
+    <OfferCard
+      icon="credit-card-off-outline"
+      colour={palette.red}
+      title="Insufficient Credits"
+      text={`You need ${credits.required} credits to unlock this profile.\nYour balance: ${credits.balance} credits.`}
+      testID="insufficient-credits-card"
+    >
       <PrimaryButton onPress={onBuy} icon="cart-outline">
         Buy Credits Now
       </PrimaryButton>
-    </View>
+    </OfferCard>
   );
 }
 
@@ -253,14 +278,6 @@ export function HiddenDetailsLine() {
   );
 }
 
-const ABOUT_STYLES: TagStyles = {
-  body: { fontSize: 14, lineHeight: 22.4, margin: 0, padding: 0 },
-  p: { marginBottom: 8 },
-  ul: { marginLeft: 16, marginBottom: 8 },
-  ol: { marginLeft: 16, marginBottom: 8 },
-  li: { marginBottom: 4 },
-};
-
 /** The about text: cut to plain text in the limited view, HTML with inert links otherwise. */
 export function AboutCard({ about, isPublic }: { about: unknown; isPublic: boolean }) {
   const view = aboutView(about, isPublic);
@@ -268,7 +285,7 @@ export function AboutCard({ about, isPublic }: { about: unknown; isPublic: boole
     <PlainCard title="About" testID="about-card">
       {view.kind === 'none' && <Text style={styles.muted}>— About not available</Text>}
       {view.kind === 'plain' && <Text style={styles.aboutPlain}>{view.text}</Text>}
-      {view.kind === 'html' && <HtmlView html={view.html} tagStyles={ABOUT_STYLES} />}
+      {view.kind === 'html' && <HtmlView html={view.html} tagStyles={RICH_TEXT_STYLES} />}
     </PlainCard>
   );
 }
@@ -323,16 +340,7 @@ const styles = StyleSheet.create({
   link: { color: palette.green, textDecorationLine: 'underline' },
   copy: { margin: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: palette.chip,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 80, height: 80 },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
   headerText: { flex: 1, gap: 2 },
   reference: { color: palette.blue, fontSize: fontSize.xl, fontWeight: '700' },
   hidden: { color: palette.grey, fontSize: fontSize.sm },
@@ -342,8 +350,6 @@ const styles = StyleSheet.create({
   locationText: { color: palette.grey, fontSize: fontSize.md },
   limited: { marginTop: space.xs },
   offer: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.md },
-  unlock: { backgroundColor: withOpacity(palette.blue, 0.06), borderColor: palette.blue },
-  insufficient: { backgroundColor: withOpacity(palette.red, 0.06), borderColor: palette.red },
   offerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   offerTitle: { fontSize: 15, fontWeight: '700' },
   offerText: { fontSize: fontSize.md, color: palette.dark, lineHeight: 20 },

@@ -1,12 +1,12 @@
 // The applications one of the employer's postings received. A card opens the candidate; its
 // status chip grades the application, and the list then loads again from the service.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text } from 'react-native-paper';
+import { Menu, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadBody } from '@/components/LoadBody';
+import { Picture } from '@/components/Picture';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
@@ -21,7 +21,6 @@ import {
 import {
   APPLICATION_STATUSES,
   applicantReference,
-  hasPhoto,
   type PostingApplication,
 } from '@/models/posting';
 
@@ -40,27 +39,6 @@ const STATUS_COLOURS: Record<number, string> = {
 /** The chip's colour follows the code; codes outside the table are grey. */
 export function statusColour(code: number | null): string {
   return (code === null ? undefined : STATUS_COLOURS[code]) ?? palette.grey;
-}
-
-function Avatar({ photo }: { photo: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.avatar}>
-      {/* The icon sits under the picture: it shows while it loads and when it fails. */}
-      <Icon source="account-outline" size={24} color={palette.blue} />
-      {photo !== null && photo !== '' && !failed && (
-        <Image
-          source={{ uri: photo }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-          testID="applicant-photo"
-        />
-      )}
-    </View>
-  );
 }
 
 interface StatusChipProps {
@@ -119,7 +97,13 @@ function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardP
         accessibilityRole="button"
         testID="application-tile"
       >
-        <Avatar photo={hasPhoto(application) ? application.photo : null} />
+        <Picture
+          uri={application.photo}
+          icon="account-outline"
+          iconSize={24}
+          style={styles.avatar}
+          testID="applicant-photo"
+        />
         <View style={styles.texts}>
           <Text style={styles.reference} numberOfLines={1}>
             {applicantReference(application)}
@@ -157,6 +141,7 @@ export function EmployerApplicationsScreen({ jobId, jobTitle }: EmployerApplicat
         <LoadBody
           load={load}
           retry={false}
+          errorTone="error"
           isEmpty={(applications) => applications.length === 0}
           empty={
             <View style={styles.centre} testID="no-applications">
@@ -201,15 +186,7 @@ const styles = StyleSheet.create({
     padding: space.md,
     borderRadius: radius.lg,
   },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.chip,
-  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, gap: 2 },
   reference: { fontSize: fontSize.body, fontWeight: '600', color: palette.blue },
   role: { fontSize: fontSize.sm, color: palette.dark },

@@ -111,12 +111,14 @@ export function EmployerJobsScreen() {
       <View style={styles.body}>
         <LoadBody
           load={load}
+          errorTone="error"
           isEmpty={(postings) => postings.length === 0}
           empty={
             <EmptyView
               icon="briefcase-off-outline"
               title="No jobs posted yet"
               subtitle="Tap the button below to post your first job."
+              look="heading"
             />
           }
         >

@@ -1,20 +1,19 @@
 // The employer's "Recruits" tab (managed recruiting): the job seekers the Tovra team picked
 // for this employer, page by page, each with the job it was suggested for and when.
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { Pill } from '@/components/Pill';
-import { pullToRefresh } from '@/components/PullToRefresh';
-import { LoadingView } from '@/components/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useNavigation } from '@/components/navigation';
-import { ListEmptyView, ListErrorView } from '@/components/talent/ListStates';
 import { TalentCard } from '@/components/talent/TalentCard';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
 import { TALENT_PATHS, recruitsErrorText, recruitsReading } from '@/data/talentSearch';
 import type { Recruit } from '@/models/talentCandidate';
 
+import { candidateList } from './CandidateList';
 import { useCandidatePages } from './useCandidatePages';
 
 const FIRST_PAGE = { page: 1 };
@@ -75,40 +74,24 @@ export function RecruitsScreen() {
   if (list.loading && list.items.length === 0) {
     body = <LoadingView />;
   } else if (list.failure !== null) {
-    body = <ListErrorView text={recruitsErrorText(list.failure)} onRetry={reload} />;
+    body = <ErrorView text={recruitsErrorText(list.failure)} onRetry={reload} tone="error" />;
   } else if (list.items.length === 0) {
     body = (
-      <ListEmptyView
+      <EmptyView
         icon="star-outline"
         title="No recruits yet"
-        text={'The Tovra team will hand-pick applicants\nand assign them here for you.'}
+        subtitle={'The Tovra team will hand-pick applicants\nand assign them here for you.'}
         look="heading"
       />
     );
   } else {
-    body = (
-      <FlatList
-        testID="recruits-list"
-        data={list.items}
-        keyExtractor={(recruit) => String(recruit.id)}
-        renderItem={renderItem}
-        extraData={marks}
-        initialNumToRender={6}
-        windowSize={5}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
-        refreshControl={pullToRefresh(reload)}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={
-          list.loading || list.loadingMore ? (
-            <View style={styles.more} testID="loading-more">
-              <ActivityIndicator color={palette.green} />
-            </View>
-          ) : null
-        }
-        {...list.listProps}
-      />
-    );
+    body = candidateList({
+      testID: 'recruits-list',
+      list,
+      renderItem,
+      extraData: marks,
+      onRefresh: reload,
+    });
   }
 
   return (
@@ -132,8 +115,6 @@ const styles = StyleSheet.create({
   },
   stripText: { fontSize: fontSize.sm, color: palette.blue },
   body: { flex: 1 },
-  list: { paddingVertical: space.sm },
-  more: { paddingVertical: space.lg, alignItems: 'center' },
   pick: {
     borderRadius: 8,
     borderWidth: 1,

@@ -14,22 +14,22 @@ import { EmptyView } from '@/components/StateViews';
 import { useAction } from '@/components/hooks/useAction';
 import { useLoad } from '@/data/hooks/useLoad';
 import { useNavigation } from '@/components/navigation';
+import { NoteSheet } from '@/components/talent/NoteSheet';
 import { CardAction, TalentCard } from '@/components/talent/TalentCard';
 import { fontSize, palette, space } from '@/core/theme';
 import {
-  addSavedTalentNote,
+  addCandidateNote,
   loadSavedTalent,
   noteSaveErrorText,
   toggleCandidateSave,
 } from '@/data/talentSearch';
+import { ignoreReply } from '@/models/candidate';
 import {
   canAddNote,
   noteBox,
   publicReference,
   type SavedCandidate,
 } from '@/models/talentCandidate';
-
-import { SavedNoteSheet } from './SavedNoteSheet';
 
 function NoteBox({ candidate }: { candidate: SavedCandidate }) {
   const box = noteBox(candidate.notes);
@@ -62,9 +62,9 @@ export function SavedTalentScreen() {
 
   const saveNote = useCallback(
     async (candidate: SavedCandidate, text: string): Promise<string | null> => {
-      const outcome = await addSavedTalentNote(candidate.id, text);
+      // Nothing of the reply is read: the reloaded list brings the new note and its count.
+      const outcome = await addCandidateNote(candidate.id, text, ignoreReply);
       if (!outcome.ok) return noteSaveErrorText(outcome);
-      // The reloaded list brings the new note and its count.
       reload();
       return null;
     },
@@ -81,7 +81,8 @@ export function SavedTalentScreen() {
         return;
       }
       sheet.open((close) => (
-        <SavedNoteSheet
+        <NoteSheet
+          variant="saved"
           publicRef={publicReference(candidate)}
           onSave={(text) => saveNote(candidate, text)}
           close={close}
@@ -115,12 +116,14 @@ export function SavedTalentScreen() {
       <View style={styles.body}>
         <LoadBody
           load={load}
+          errorTone="error"
           isEmpty={(talent) => talent.length === 0}
           empty={
             <EmptyView
               icon="account-group-outline"
               title="No saved talent yet"
               subtitle="Browse talent and tap the bookmark to save applicants."
+              look="heading"
             />
           }
         >

@@ -3,7 +3,6 @@
 // page 1; answers to a search that is no longer the newest are dropped by the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Keyboard,
   Platform,
   ScrollView,
@@ -12,16 +11,14 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
-import { pullToRefresh } from '@/components/PullToRefresh';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
-import { LoadingView } from '@/components/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
-import { ListEmptyView, ListErrorView } from '@/components/talent/ListStates';
 import { StatusTags, TalentCard } from '@/components/talent/TalentCard';
 import { asText } from '@/core/serviceErrors';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
@@ -37,6 +34,7 @@ import {
 import type { TalentCandidate } from '@/models/talentCandidate';
 import { platform } from '@/platform';
 
+import { candidateList } from './CandidateList';
 import { FilterChip } from './FilterChip';
 import { JobTitlePicker, PICKER_SHEET } from './JobTitlePicker';
 import { useCandidatePages } from './useCandidatePages';
@@ -171,43 +169,28 @@ export function TalentSearchScreen() {
 
   let body;
   if (list.failure !== null) {
-    body = <ListErrorView text={talentSearchErrorText(list.failure)} onRetry={() => search()} />;
+    body = (
+      <ErrorView text={talentSearchErrorText(list.failure)} onRetry={() => search()} tone="error" />
+    );
   } else if (!list.loaded) {
     body = <LoadingView />;
   } else if (list.items.length === 0) {
     body = (
-      <ListEmptyView
+      <EmptyView
         icon="account-search-outline"
         title="No applicants found."
-        text="Try changing your search or filters."
-        look="quiet"
+        subtitle="Try changing your search or filters."
       />
     );
   } else {
-    body = (
-      <FlatList
-        testID="talent-list"
-        data={list.items}
-        keyExtractor={(candidate) => String(candidate.id)}
-        renderItem={renderItem}
-        extraData={marks}
-        initialNumToRender={6}
-        windowSize={5}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
-        refreshControl={pullToRefresh(() => search())}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          list.loading || list.loadingMore ? (
-            <View style={styles.more} testID="loading-more">
-              <ActivityIndicator color={palette.green} />
-            </View>
-          ) : null
-        }
-        {...list.listProps}
-      />
-    );
+    body = candidateList({
+      testID: 'talent-list',
+      list,
+      renderItem,
+      extraData: marks,
+      onRefresh: () => search(),
+      keyboardTaps: 'handled',
+    });
   }
 
   return (
@@ -299,6 +282,4 @@ const styles = StyleSheet.create({
   clear: { margin: 0, marginRight: space.xs },
   chips: { gap: space.sm },
   body: { flex: 1 },
-  list: { paddingVertical: space.sm },
-  more: { paddingVertical: space.lg, alignItems: 'center' },
 });

@@ -383,7 +383,7 @@ describe('ApplicantDetailScreen, notes', () => {
     fireEvent.press(screen.getByTestId('add-note'));
     const sheet = within(await screen.findByTestId('note-sheet'));
     expect(sheet.getByText('Add Internal Note')).toBeOnTheScreen();
-    fireEvent.changeText(sheet.getByTestId('note-input'), typed);
+    fireEvent.changeText(sheet.getByTestId('note-field'), typed);
     fireEvent.press(sheet.getByTestId('note-save'));
     return sheet;
   }
@@ -424,7 +424,7 @@ describe('ApplicantDetailScreen, notes', () => {
     s.on('PUT', NOTE, answer);
     const sheet = await addNote('');
     expect(await sheet.findByText(message)).toBeOnTheScreen();
-    expect(sheet.getByTestId('note-input').props.value).toBe('');
+    expect(sheet.getByTestId('note-field').props.value).toBe('');
     expect(sheet.getByTestId('note-save')).toBeEnabled();
     expect(text('Internal Notes (Private) — 3/5')).toBeOnTheScreen();
   });

@@ -8,22 +8,17 @@ import { fakePlatform } from '@/platform/testing';
 import { ApplicantDetailScreen } from '@/screens/employer/detail/ApplicantDetailScreen';
 import { DocumentViewerScreen } from '@/screens/shared/DocumentViewerScreen';
 import { navigation } from '@/testing/mockNavigation';
-import { renderScreen } from '@/testing/renderScreen';
 import {
-  SCRIPTED_BASE,
-  ScriptedService,
-  networkFailure,
-  ok,
-  type Answer,
-} from '@/testing/scriptedService';
+  forAll,
+  oddJson as odd,
+  replies as anyReplies,
+  settles,
+  shown,
+  whileShown,
+} from '@/testing/oddReplies';
+import { SCRIPTED_BASE, ScriptedService, ok, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
-
-const json = fc.jsonValue({ maxDepth: 3 });
-const odd = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}, true) },
-  { weight: 1, arbitrary: json },
-);
 
 const candidate = fc.oneof(
   fc.record(
@@ -65,21 +60,12 @@ const profile = fc.record(
   { requiredKeys: [] },
 );
 
-/** A reply: a fitting body, an odd body, no JSON, a refusal (402 among them), or none at all. */
-function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
-  const body = fc.oneof({ weight: 3, arbitrary: fitting }, { weight: 1, arbitrary: odd });
-  return fc.oneof(
-    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
-    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
-    fc
-      .tuple(fc.constantFrom(402, 401, 403, 404, 422, 500, 503), body)
-      .map(([status, b]): Answer => ({ status, json: b })),
-    fc.string().map((t): Answer => ({ status: 402, text: t })),
-    fc.constant(networkFailure),
-  );
-}
-
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
+/** A reply as any other, with the refusals this screen tells apart (402 among them). */
+const replies = (fitting: fc.Arbitrary<unknown>) =>
+  anyReplies(fitting, {
+    refusals: fc.constantFrom(402, 401, 403, 404, 422, 500, 503),
+    also: [fc.string().map((t): Answer => ({ status: 402, text: t }))],
+  });
 
 const ID = 5;
 const LOCKED = { data: { tovra_id: 'T' }, is_unlocked: false, credits_balance: 20 };
@@ -90,112 +76,90 @@ const UNLOCKED = {
   resumes: [],
 };
 
-async function detail(service: ScriptedService) {
-  return renderScreen(<ApplicantDetailScreen id={ID} recruit={false} />, {
-    as: 'employer',
-    service,
-  });
-}
+/** Shows the detail of the talent path to `body`, taking it down afterwards. */
+const detail = (service: ScriptedService, body: () => Promise<void>) =>
+  whileShown(<ApplicantDetailScreen id={ID} recruit={false} />, { as: 'employer', service }, body);
 
-const run = (property: fc.IAsyncProperty<[Answer]>) =>
-  fc.assert(property, { numRuns: 30, endOnFailure: true });
+const RUNS = 30;
 
 describe('the candidate detail, fed odd replies', () => {
   it.each([
     ['the talent path', false, `/employer/talent/${ID}/preview`],
     ['the recruits path', true, `/employer/recruits/${ID}/profile`],
   ])('loads from %s into its content or its error', async (_case, recruit, path) => {
-    await run(
-      fc.asyncProperty(replies(profile), async (answer) => {
-        const service = new ScriptedService().on('GET', path, answer);
-        const { unmount } = await renderScreen(
-          <ApplicantDetailScreen id={ID} recruit={recruit} />,
-          { as: 'employer', service },
-        );
-        try {
-          await waitFor(() => expect(shown('applicant-detail') || shown('error-view')).toBe(true));
-          expect(shown('loading-view')).toBe(false);
-        } finally {
-          unmount();
-        }
-      }),
-    );
+    await forAll([replies(profile)], RUNS, async (answer) => {
+      const service = new ScriptedService().on('GET', path, answer);
+      await settles(<ApplicantDetailScreen id={ID} recruit={recruit} />, {
+        as: 'employer',
+        service,
+        settled: () => shown('applicant-detail') || shown('error-view'),
+      });
+    });
   });
 
   it('ends an unlock in the unlocked view, the credits card, or the unlock card ready again', async () => {
-    await run(
-      fc.asyncProperty(replies(profile), async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', `/employer/talent/${ID}/preview`, ok(LOCKED))
-          .on('POST', `/employer/talent/${ID}/unlock`, answer);
-        const { unmount } = await detail(service);
-        try {
-          fireEvent.press(await screen.findByText('Unlock for 7 Credits'));
-          await waitFor(() => {
-            const ready =
-              shown('unlock-card') &&
-              !screen.getByTestId('unlock-button').props.accessibilityState?.disabled;
-            expect(
-              shown('contact-card') ||
-                shown('notes-card') ||
-                shown('insufficient-credits-card') ||
-                ready,
-            ).toBe(true);
-          });
-        } finally {
-          unmount();
-        }
-      }),
-    );
+    await forAll([replies(profile)], RUNS, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', `/employer/talent/${ID}/preview`, ok(LOCKED))
+        .on('POST', `/employer/talent/${ID}/unlock`, answer);
+      await detail(service, async () => {
+        fireEvent.press(await screen.findByText('Unlock for 7 Credits'));
+        await waitFor(() => {
+          const ready =
+            shown('unlock-card') &&
+            !screen.getByTestId('unlock-button').props.accessibilityState?.disabled;
+          expect(
+            shown('contact-card') ||
+              shown('notes-card') ||
+              shown('insufficient-credits-card') ||
+              ready,
+          ).toBe(true);
+        });
+      });
+    });
   });
 
   it('ends a note in a closed sheet or a sheet showing why, ready again', async () => {
-    await run(
-      fc.asyncProperty(
+    await forAll(
+      [
         replies(
           fc.record({ notes: fc.oneof(fc.array(note), odd), is_saved: odd }, { requiredKeys: [] }),
         ),
-        async (answer) => {
-          const service = new ScriptedService()
-            .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
-            .on('PUT', `/employer/talent/${ID}/note`, answer);
-          const { unmount } = await detail(service);
-          try {
-            fireEvent.press(await screen.findByTestId('add-note'));
-            const sheet = within(await screen.findByTestId('note-sheet'));
-            fireEvent.press(sheet.getByTestId('note-save'));
-            await waitFor(() => expect(!shown('note-sheet') || shown('note-error')).toBe(true));
-            if (shown('note-sheet')) expect(sheet.getByTestId('note-save')).toBeEnabled();
-            expect(shown('notes-card')).toBe(true);
-          } finally {
-            unmount();
-          }
-        },
-      ),
+      ],
+      RUNS,
+      async (answer) => {
+        const service = new ScriptedService()
+          .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
+          .on('PUT', `/employer/talent/${ID}/note`, answer);
+        await detail(service, async () => {
+          fireEvent.press(await screen.findByTestId('add-note'));
+          const sheet = within(await screen.findByTestId('note-sheet'));
+          fireEvent.press(sheet.getByTestId('note-save'));
+          await waitFor(() => expect(!shown('note-sheet') || shown('note-error')).toBe(true));
+          if (shown('note-sheet')) expect(sheet.getByTestId('note-save')).toBeEnabled();
+          expect(shown('notes-card')).toBe(true);
+        });
+      },
     );
   });
 
   it('ends a delete with the notes card still there', async () => {
-    await run(
-      fc.asyncProperty(
-        replies(fc.record({ notes: fc.oneof(fc.array(note), odd) })),
-        async (answer) => {
-          const service = new ScriptedService()
-            .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
-            .on('DELETE', `/employer/talent/${ID}/note/0`, answer);
-          const { unmount } = await detail(service);
-          try {
-            fireEvent.press((await screen.findAllByLabelText('Delete note'))[0]);
-            await waitFor(() =>
-              expect(service.sent('DELETE', `/employer/talent/${ID}/note/0`)).toHaveLength(1),
-            );
-            await act(async () => undefined);
-            expect(shown('notes-card')).toBe(true);
-          } finally {
-            unmount();
-          }
-        },
-      ),
+    await forAll(
+      [replies(fc.record({ notes: fc.oneof(fc.array(note), odd) }))],
+      RUNS,
+      async (answer) => {
+        const service = new ScriptedService()
+          .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
+          .on('DELETE', `/employer/talent/${ID}/note/0`, answer);
+        await detail(service, async () => {
+          fireEvent.press((await screen.findAllByLabelText('Delete note'))[0]);
+          await waitFor(() =>
+            expect(service.sent('DELETE', `/employer/talent/${ID}/note/0`)).toHaveLength(1),
+          );
+          await act(async () => undefined);
+          expect(shown('notes-card')).toBe(true);
+        });
+      },
     );
   });
 });
@@ -222,27 +186,22 @@ describe('the document viewer, fed odd downloads', () => {
   );
 
   it('ends in the error view or closes itself after a hand-over', async () => {
-    await fc.assert(
-      fc.asyncProperty(download, async ({ status, disposition, type, stopsHalfWay }) => {
-        navigation.back.mockClear();
-        const files = fakePlatform().files;
-        files.downloadHandler = async (request) => {
-          request.onProgress?.({ received: 10, total: stopsHalfWay ? 100 : -1 });
-          if (stopsHalfWay) throw new Error('The connection was lost.\n  at read');
-          const headers: Record<string, string> = {};
-          if (disposition !== undefined) headers['content-disposition'] = disposition;
-          if (type !== undefined) headers['content-type'] = type;
-          return { response: { status, headers }, body: new Uint8Array(10) };
-        };
-        const { unmount } = await renderScreen(
-          <DocumentViewerScreen
-            url={`${SCRIPTED_BASE}/r/1`}
-            title="CV"
-            backTo="/employer/talent/5"
-          />,
-          { as: 'employer' },
-        );
-        try {
+    await forAll([download], 40, async ({ status, disposition, type, stopsHalfWay }) => {
+      navigation.back.mockClear();
+      const files = fakePlatform().files;
+      files.downloadHandler = async (request) => {
+        request.onProgress?.({ received: 10, total: stopsHalfWay ? 100 : -1 });
+        if (stopsHalfWay) throw new Error('The connection was lost.\n  at read');
+        const headers: Record<string, string> = {};
+        if (disposition !== undefined) headers['content-disposition'] = disposition;
+        if (type !== undefined) headers['content-type'] = type;
+        return { response: { status, headers }, body: new Uint8Array(10) };
+      };
+      const ui = (
+        <DocumentViewerScreen url={`${SCRIPTED_BASE}/r/1`} title="CV" backTo="/employer/talent/5" />
+      );
+      try {
+        await whileShown(ui, { as: 'employer' }, async () => {
           await waitFor(() =>
             expect(shown('viewer-error') || navigation.back.mock.calls.length > 0).toBe(true),
           );
@@ -255,12 +214,10 @@ describe('the document viewer, fed odd downloads', () => {
             const error = screen.getByTestId('viewer-error');
             expect(within(error).getByText('Retry')).toBeOnTheScreen();
           }
-        } finally {
-          unmount();
-          files.files.clear();
-        }
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+        });
+      } finally {
+        files.files.clear();
+      }
+    });
   });
 });

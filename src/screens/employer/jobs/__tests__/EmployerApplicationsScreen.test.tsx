@@ -108,7 +108,7 @@ describe('EmployerApplicationsScreen', () => {
     ['an item without applicant id', ok({ data: [{ id: 5 }] }), FALLBACK],
   ])('shows the error for %s alone, without Retry', async (_name, answer, text) => {
     await open(applications(answer));
-    expect(await screen.findByText(text)).toHaveStyle({ textAlign: 'center' });
+    expect(await screen.findByText(text)).toHaveStyle({ textAlign: 'center', color: palette.red });
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryByTestId('applications')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { fontSize, palette } from '@/core/theme';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
 import { announcePostingFormClosed } from '@/screens/employer/jobs/postingFormClosed';
 import { navigation } from '@/testing/mockNavigation';
@@ -80,7 +80,10 @@ describe('EmployerJobsScreen', () => {
         as: 'employer',
         service: jobs(answer),
       });
-      expect(await screen.findByText('No jobs posted yet')).toBeOnTheScreen();
+      expect(await screen.findByText('No jobs posted yet')).toHaveStyle({
+        fontSize: fontSize.xl,
+        fontWeight: '600',
+      });
       expect(screen.getByText('Tap the button below to post your first job.')).toBeOnTheScreen();
       expect(screen.getByText('Post a Job')).toBeOnTheScreen();
       unmount();
@@ -101,7 +104,7 @@ describe('EmployerJobsScreen', () => {
       calls++ === 0 ? answer : ok({ data: POSTINGS }),
     );
     await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toHaveStyle({ color: palette.red });
     expect(screen.queryByTestId('postings')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Senior Software Developer')).toBeOnTheScreen();

@@ -5,15 +5,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 
-import { ApiClient } from '@/core/apiClient';
 import { fakePlatform } from '@/platform/testing';
 import { AddJobScreen } from '@/screens/employer/jobs/AddJobScreen';
 import { EmployerApplicationsScreen } from '@/screens/employer/jobs/EmployerApplicationsScreen';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
 import { navigation } from '@/testing/mockNavigation';
-import { anyJson, oddJson, replies, withOddMember } from '@/testing/oddReplies';
-import { pause, renderScreen, shownSnack } from '@/testing/renderScreen';
-import { SCRIPTED_BASE, ScriptedService, ok, type Answer } from '@/testing/scriptedService';
+import {
+  accepted,
+  anyJson,
+  errorBody,
+  forAll,
+  replies,
+  settles,
+  shown,
+  timingOut,
+  whileShown,
+  withOddMember,
+} from '@/testing/oddReplies';
+import { pause, shownSnack } from '@/testing/renderScreen';
+import { ScriptedService, ok, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -68,40 +78,6 @@ const listOf = (item: fc.Arbitrary<Record<string, unknown>>) =>
     { requiredKeys: [] },
   );
 
-const errorBody = fc.record(
-  {
-    message: fc.oneof(fc.string(), anyJson),
-    errors: fc.oneof(
-      fc.dictionary(fc.string({ maxLength: 8 }), fc.array(fc.oneof(fc.string(), anyJson))),
-      oddJson,
-    ),
-  },
-  { requiredKeys: [] },
-);
-
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
-
-const accepted = (answer: Answer) =>
-  'json' in answer && (answer.status ?? 200) >= 200 && (answer.status ?? 200) <= 299;
-
-/** A client that gives up after 30 ms, in front of a service that never answers. */
-function timingOut(method: string, path: string): ScriptedService {
-  const service = new ScriptedService();
-  service.hold(method, path);
-  service.install = function install() {
-    ApiClient.replaceShared(
-      new ApiClient({
-        baseUrl: SCRIPTED_BASE,
-        transport: this.transport,
-        connectTimeoutMs: 0,
-        receiveTimeoutMs: 30,
-      }),
-    );
-    return this;
-  };
-  return service;
-}
-
 interface LoadCase {
   name: string;
   path: string;
@@ -135,27 +111,26 @@ const LOADS: LoadCase[] = [
 
 describe.each(LOADS)('$name, fed odd replies', ({ path, ui, fitting, content, empty, retry }) => {
   /** Waits for the screen to settle; answers whether it shows its failure. */
-  const check = async (service: ScriptedService): Promise<boolean> => {
-    const { unmount } = await renderScreen(ui(), { as: 'employer', service });
-    try {
-      await waitFor(() => expect(shown(content) || shown(empty) || shown('error-view')).toBe(true));
-      expect(shown('loading-view')).toBe(false);
-      const failed = shown('error-view');
-      if (failed) expect(screen.queryAllByText('Retry')).toHaveLength(retry ? 1 : 0);
-      await pause(60);
-      return failed;
-    } finally {
-      unmount();
-    }
-  };
+  const check = (service: ScriptedService) =>
+    settles(
+      ui(),
+      {
+        as: 'employer',
+        service,
+        settled: () => shown(content) || shown(empty) || shown('error-view'),
+      },
+      async () => {
+        const failed = shown('error-view');
+        if (failed) expect(screen.queryAllByText('Retry')).toHaveLength(retry ? 1 : 0);
+        await pause(60);
+        return failed;
+      },
+    );
 
   it('shows its content, its empty state or its failure', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(fitting), async (answer) => {
-        await check(new ScriptedService().on('GET', path, answer));
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+    await forAll([replies(fitting)], 40, async (answer) => {
+      await check(new ScriptedService().on('GET', path, answer));
+    });
   }, 60_000);
 
   it('shows its failure after a time-out', async () => {
@@ -164,64 +139,53 @@ describe.each(LOADS)('$name, fed odd replies', ({ path, ui, fitting, content, em
 });
 
 describe('the actions, fed odd replies', () => {
+  /** A success reloads `path`; anything else says so and loads nothing more. */
+  const reloadedOrSaid = async (
+    answer: Answer,
+    service: ScriptedService,
+    path: string,
+    stillShown: string,
+  ) => {
+    if (accepted(answer)) {
+      await waitFor(() => expect(service.sent('GET', path)).toHaveLength(2));
+    } else {
+      await waitFor(() => expect(shownSnack()?.text).toBe('Could not update status.'));
+      expect(service.sent('GET', path)).toHaveLength(1);
+    }
+    expect(await screen.findByText(stillShown)).toBeOnTheScreen();
+    await pause(60);
+  };
+
   it('a posting switch reloads after a success and otherwise says so', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(errorBody), async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', JOBS, ok({ data: [{ id: 70, title: 'Chef', status: 1 }] }))
-          .on('PATCH', '/employer/jobs/70/toggle-status', answer);
-        const { unmount } = await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
-        try {
-          const button = await screen.findByText('Deactivate');
-          await act(async () => fireEvent.press(button));
-          if (accepted(answer)) {
-            await waitFor(() => expect(service.sent('GET', JOBS)).toHaveLength(2));
-          } else {
-            await waitFor(() => expect(shownSnack()?.text).toBe('Could not update status.'));
-            expect(service.sent('GET', JOBS)).toHaveLength(1);
-          }
-          expect(await screen.findByText('Chef')).toBeOnTheScreen();
-          await pause(60);
-        } finally {
-          unmount();
-        }
-      }),
-      { numRuns: 25, endOnFailure: true },
-    );
+    await forAll([replies(errorBody)], 25, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', JOBS, ok({ data: [{ id: 70, title: 'Chef', status: 1 }] }))
+        .on('PATCH', '/employer/jobs/70/toggle-status', answer);
+      await whileShown(<EmployerJobsScreen />, { as: 'employer', service }, async () => {
+        const button = await screen.findByText('Deactivate');
+        await act(async () => fireEvent.press(button));
+        await reloadedOrSaid(answer, service, JOBS, 'Chef');
+      });
+    });
   }, 60_000);
 
   it('a grading reloads after a success and otherwise says so', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(errorBody), async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', APPLICATIONS, ok({ data: [{ id: 5, applicant_id: 9, status_label: 'New' }] }))
-          .on('PATCH', '/employer/applications/5/status', answer);
-        const { unmount } = await renderScreen(
-          <EmployerApplicationsScreen jobId={70} jobTitle="Chef" />,
-          { as: 'employer', service },
-        );
-        try {
-          const chip = await screen.findByTestId('status-chip');
-          // A Paper menu opened within ~250 ms of its mounting stays blank.
-          await pause(300);
-          fireEvent.press(chip);
-          await pause(500);
-          const entry = await screen.findByText('Reviewed');
-          await act(async () => fireEvent.press(entry));
-          if (accepted(answer)) {
-            await waitFor(() => expect(service.sent('GET', APPLICATIONS)).toHaveLength(2));
-          } else {
-            await waitFor(() => expect(shownSnack()?.text).toBe('Could not update status.'));
-            expect(service.sent('GET', APPLICATIONS)).toHaveLength(1);
-          }
-          expect(await screen.findByText('New')).toBeOnTheScreen();
-          await pause(60);
-        } finally {
-          unmount();
-        }
-      }),
-      { numRuns: 15, endOnFailure: true },
-    );
+    await forAll([replies(errorBody)], 15, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', APPLICATIONS, ok({ data: [{ id: 5, applicant_id: 9, status_label: 'New' }] }))
+        .on('PATCH', '/employer/applications/5/status', answer);
+      const ui = <EmployerApplicationsScreen jobId={70} jobTitle="Chef" />;
+      await whileShown(ui, { as: 'employer', service }, async () => {
+        const chip = await screen.findByTestId('status-chip');
+        // A Paper menu opened within ~250 ms of its mounting stays blank.
+        await pause(300);
+        fireEvent.press(chip);
+        await pause(500);
+        const entry = await screen.findByText('Reviewed');
+        await act(async () => fireEvent.press(entry));
+        await reloadedOrSaid(answer, service, APPLICATIONS, 'New');
+      });
+    });
   }, 60_000);
 });
 
@@ -236,10 +200,16 @@ describe('the posting form', () => {
     });
   });
 
-  const open = async (service = new ScriptedService()) => {
-    const rendered = await renderScreen(<AddJobScreen />, { as: 'employer', service });
-    await screen.findByTestId('posting-form');
-    return rendered;
+  /** Opens the form, hands it to `body` and clears the store afterwards. */
+  const open = async (body: () => Promise<void>, service = new ScriptedService()) => {
+    try {
+      await whileShown(<AddJobScreen />, { as: 'employer', service }, async () => {
+        await screen.findByTestId('posting-form');
+        await body();
+      });
+    } finally {
+      fakePlatform().preferences.values.clear();
+    }
   };
 
   const draftLike = fc.oneof(
@@ -263,54 +233,40 @@ describe('the posting form', () => {
   );
 
   it('opens whatever draft the store holds, and one job type is always chosen', async () => {
-    await fc.assert(
-      fc.asyncProperty(draftLike, async (text) => {
-        fakePlatform().preferences.values.set(KEY, text);
-        const { unmount } = await open();
-        try {
-          for (const name of ['title', 'details', 'salary', 'city']) {
-            expect(typeof screen.getByTestId(`field-${name}`).props.value).toBe('string');
-          }
-          const chosen = ['full_time', 'part_time', 'freelancer', 'contract'].filter(
-            (key) => screen.getByTestId(`job-type-${key}`).props.accessibilityState.selected,
-          );
-          expect(chosen).toHaveLength(1);
-          await pause(30);
-        } finally {
-          unmount();
-          fakePlatform().preferences.values.clear();
+    await forAll([draftLike], 40, async (text) => {
+      fakePlatform().preferences.values.set(KEY, text);
+      await open(async () => {
+        for (const name of ['title', 'details', 'salary', 'city']) {
+          expect(typeof screen.getByTestId(`field-${name}`).props.value).toBe('string');
         }
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+        const chosen = ['full_time', 'part_time', 'freelancer', 'contract'].filter(
+          (key) => screen.getByTestId(`job-type-${key}`).props.accessibilityState.selected,
+        );
+        expect(chosen).toHaveLength(1);
+        await pause(30);
+      });
+    });
   }, 60_000);
 
   it('a post closes the form after a success and otherwise shows one text', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(errorBody), async (answer) => {
-        navigation.back.mockClear();
-        const service = new ScriptedService().on('POST', JOBS, answer);
-        const { unmount } = await open(service);
-        try {
-          fireEvent.changeText(screen.getByTestId('field-title'), 'Line Cook');
-          fireEvent.changeText(screen.getByTestId('field-details'), 'Cook lunch for the hotel.');
-          await act(async () => fireEvent.press(screen.getByText('Post Job')));
-          if (accepted(answer)) {
-            await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/jobs'));
-            expect(fakePlatform().preferences.values.has(KEY)).toBe(false);
-          } else {
-            const box = await screen.findByTestId('error-banner');
-            expect(box).toHaveTextContent(/\S/);
-            expect(screen.getByTestId('field-title').props.value).toBe('Line Cook');
-            expect(fakePlatform().preferences.values.has(KEY)).toBe(true);
-          }
-          await pause(30);
-        } finally {
-          unmount();
-          fakePlatform().preferences.values.clear();
+    await forAll([replies(errorBody)], 40, async (answer) => {
+      navigation.back.mockClear();
+      const service = new ScriptedService().on('POST', JOBS, answer);
+      await open(async () => {
+        fireEvent.changeText(screen.getByTestId('field-title'), 'Line Cook');
+        fireEvent.changeText(screen.getByTestId('field-details'), 'Cook lunch for the hotel.');
+        await act(async () => fireEvent.press(screen.getByText('Post Job')));
+        if (accepted(answer)) {
+          await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/jobs'));
+          expect(fakePlatform().preferences.values.has(KEY)).toBe(false);
+        } else {
+          const box = await screen.findByTestId('error-banner');
+          expect(box).toHaveTextContent(/\S/);
+          expect(screen.getByTestId('field-title').props.value).toBe('Line Cook');
+          expect(fakePlatform().preferences.values.has(KEY)).toBe(true);
         }
-      }),
-      { numRuns: 40, endOnFailure: true },
-    );
+        await pause(30);
+      }, service);
+    });
   }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fontSize, palette } from '@/core/theme';
 import { SavedTalentScreen } from '@/screens/employer/talent/SavedTalentScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
@@ -66,7 +67,10 @@ describe('SavedTalentScreen', () => {
     ['a reply without data', ok({})],
   ])('shows the empty state for %s', async (_name, answer) => {
     await renderScreen(<SavedTalentScreen />, { service: saved(answer), as: 'employer' });
-    expect(await screen.findByText('No saved talent yet')).toBeOnTheScreen();
+    expect(await screen.findByText('No saved talent yet')).toHaveStyle({
+      fontSize: fontSize.xl,
+      fontWeight: '600',
+    });
     expect(
       screen.getByText('Browse talent and tap the bookmark to save applicants.'),
     ).toBeOnTheScreen();
@@ -80,7 +84,9 @@ describe('SavedTalentScreen', () => {
   ])('shows the failure for %s and loads again on Retry', async (_name, answer) => {
     const s = saved(answer);
     await renderScreen(<SavedTalentScreen />, { service: s, as: 'employer' });
-    expect(await screen.findByText('Could not load saved talent.')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load saved talent.')).toHaveStyle({
+      color: palette.red,
+    });
     s.on('GET', SAVED, ok({ data: [candidateJson(1)] }));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('talent-card-1')).toBeOnTheScreen();

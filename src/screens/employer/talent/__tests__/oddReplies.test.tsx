@@ -8,66 +8,36 @@ import type { ReactElement } from 'react';
 import { RecruitsScreen } from '@/screens/employer/talent/RecruitsScreen';
 import { SavedTalentScreen } from '@/screens/employer/talent/SavedTalentScreen';
 import { TalentSearchScreen } from '@/screens/employer/talent/TalentSearchScreen';
-import { renderScreen } from '@/testing/renderScreen';
-import { ScriptedService, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import {
+  accepted,
+  forAll,
+  oddJson as odd,
+  pageMeta,
+  recordLike,
+  replies,
+  settles,
+  shown,
+  whileShown,
+} from '@/testing/oddReplies';
+import { ScriptedService, ok } from '@/testing/scriptedService';
 
 import { candidateJson, scrollList } from './candidates';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
-const json = fc.jsonValue({ maxDepth: 3 });
-const odd = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(null, 0, 'x', [], {}, true) },
-  { weight: 1, arbitrary: json },
-);
 const KEYS = [...Object.keys(candidateJson(1)), 'notes', 'suggested_for_job', 'suggested_at'];
 
 /** A candidate as sent, one with a member of a random type, or anything at all. */
-const candidateLike = fc.oneof(
+const candidateLike = recordLike(
   fc.integer({ min: 1, max: 40 }).map((id) => candidateJson(id)),
-  fc
-    .tuple(fc.integer({ min: 1, max: 40 }), fc.constantFrom(...KEYS), odd)
-    .map(([id, key, value]) => ({ ...candidateJson(id), [key]: value })),
-  odd,
-);
-
-const meta = fc.option(
-  fc.record(
-    {
-      current_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
-      last_page: fc.oneof(fc.integer({ min: 0, max: 3 }), json),
-    },
-    { requiredKeys: [] },
-  ),
-  { nil: undefined },
+  KEYS,
 );
 
 const candidateList = fc.record(
-  { data: fc.array(candidateLike, { maxLength: 4 }), meta },
+  { data: fc.array(candidateLike, { maxLength: 4 }), meta: pageMeta },
   { requiredKeys: [] },
 );
 
-/** A reply: a fitting body, an odd body, no JSON, a refusal, or none at all. */
-function replies(fitting: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> {
-  const body = fc.oneof(
-    { weight: 4, arbitrary: fitting },
-    { weight: 1, arbitrary: fc.record({ data: odd }) },
-    { weight: 1, arbitrary: odd },
-  );
-  return fc.oneof(
-    { weight: 3, arbitrary: body.map((b): Answer => ({ status: 200, json: b })) },
-    fc.string().map((t): Answer => ({ status: 200, text: `<${t}` })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), body)
-      .map(([status, b]): Answer => ({ status, json: b })),
-    fc
-      .tuple(fc.integer({ min: 400, max: 599 }), fc.string())
-      .map(([status, t]): Answer => ({ status, text: `<${t}` })),
-    fc.constant(networkFailure),
-  );
-}
-
-const shown = (testID: string | RegExp) => screen.queryAllByTestId(testID).length > 0;
 const settledList = (list: string) => () =>
   shown('error-view') || shown('empty-view') || shown(list);
 
@@ -102,20 +72,11 @@ const CASES: Case[] = [
 
 describe.each(CASES)('$name, fed odd replies', ({ ui, paths, list }) => {
   it('shows its content, empty or failure state', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(candidateList), async (answer) => {
-        const service = new ScriptedService();
-        for (const path of paths) service.on('GET', path, answer);
-        const { unmount } = await renderScreen(ui(), { service, as: 'employer' });
-        try {
-          await waitFor(() => expect(settledList(list)()).toBe(true));
-          expect(shown('loading-view')).toBe(false);
-        } finally {
-          unmount();
-        }
-      }),
-      { numRuns: 30, endOnFailure: true },
-    );
+    await forAll([replies(candidateList)], 30, async (answer) => {
+      const service = new ScriptedService();
+      for (const path of paths) service.on('GET', path, answer);
+      await settles(ui(), { service, as: 'employer', settled: settledList(list) });
+    });
   });
 });
 
@@ -123,64 +84,51 @@ describe.each(CASES.filter((c) => c.name !== 'saved talent'))(
   '$name, a further page and a bookmark answered oddly',
   ({ ui, paths, list }) => {
     it('keeps the first page and its bookmarks usable', async () => {
-      await fc.assert(
-        fc.asyncProperty(replies(candidateList), replies(odd), async (further, saveReply) => {
-          const first = ok({ data: [candidateJson(1)], meta: { current_page: 1, last_page: 3 } });
-          const service = new ScriptedService()
-            .on('GET', paths[0], (r) => (r.query.page === '1' ? first : further))
-            .on('POST', '/employer/talent/1/save', saveReply);
-          const { unmount } = await renderScreen(ui(), { service, as: 'employer' });
-          try {
-            await screen.findByTestId('talent-card-1');
-            await scrollList(list, 0);
-            await waitFor(() => expect(shown('loading-more')).toBe(false));
-            const card = within(screen.getByTestId('talent-card-1'));
-            fireEvent.press(card.getByTestId('bookmark'));
-            await waitFor(() =>
-              expect(service.sent('POST', '/employer/talent/1/save')).toHaveLength(1),
-            );
-            await act(async () => undefined);
-            expect(screen.getByTestId('talent-card-1')).toBeOnTheScreen();
-            expect(shown('error-view')).toBe(false);
-          } finally {
-            unmount();
-          }
-        }),
-        { numRuns: 20, endOnFailure: true },
-      );
+      await forAll([replies(candidateList), replies(odd)], 20, async (further, saveReply) => {
+        const first = ok({ data: [candidateJson(1)], meta: { current_page: 1, last_page: 3 } });
+        const service = new ScriptedService()
+          .on('GET', paths[0], (r) => (r.query.page === '1' ? first : further))
+          .on('POST', '/employer/talent/1/save', saveReply);
+        await whileShown(ui(), { service, as: 'employer' }, async () => {
+          await screen.findByTestId('talent-card-1');
+          await scrollList(list, 0);
+          await waitFor(() => expect(shown('loading-more')).toBe(false));
+          const card = within(screen.getByTestId('talent-card-1'));
+          fireEvent.press(card.getByTestId('bookmark'));
+          await waitFor(() =>
+            expect(service.sent('POST', '/employer/talent/1/save')).toHaveLength(1),
+          );
+          await act(async () => undefined);
+          expect(screen.getByTestId('talent-card-1')).toBeOnTheScreen();
+          expect(shown('error-view')).toBe(false);
+        });
+      });
     });
   },
 );
 
 describe('the saved-talent note sheet, fed odd replies', () => {
   it('closes on success or shows a text, keeping what was typed', async () => {
-    await fc.assert(
-      fc.asyncProperty(replies(odd), async (answer) => {
-        const service = new ScriptedService()
-          .on('GET', '/employer/talent/saved', ok({ data: [candidateJson(1)] }))
-          .on('PUT', '/employer/talent/1/note', answer);
-        const { unmount } = await renderScreen(<SavedTalentScreen />, { service, as: 'employer' });
-        try {
-          await screen.findByTestId('talent-card-1');
-          fireEvent.press(within(screen.getByTestId('talent-card-1')).getByLabelText('Add note'));
-          fireEvent.changeText(await screen.findByTestId('saved-note-field'), 'Keep me');
-          await act(async () => {
-            fireEvent.press(screen.getByText('Save Note'));
-          });
-          const succeeded = 'json' in answer && (answer.status ?? 200) < 300;
-          if (succeeded) {
-            await waitFor(() => expect(shown('saved-note-sheet')).toBe(false));
-          } else {
-            await waitFor(() => expect(shown('saved-note-error')).toBe(true));
-            expect(screen.getByText('Save Note')).toBeOnTheScreen();
-            expect(screen.getByTestId('saved-note-field')).toHaveProp('value', 'Keep me');
-            expect(screen.getByTestId('saved-note-sheet')).toBeOnTheScreen();
-          }
-        } finally {
-          unmount();
+    await forAll([replies(odd)], 25, async (answer) => {
+      const service = new ScriptedService()
+        .on('GET', '/employer/talent/saved', ok({ data: [candidateJson(1)] }))
+        .on('PUT', '/employer/talent/1/note', answer);
+      await whileShown(<SavedTalentScreen />, { service, as: 'employer' }, async () => {
+        await screen.findByTestId('talent-card-1');
+        fireEvent.press(within(screen.getByTestId('talent-card-1')).getByLabelText('Add note'));
+        fireEvent.changeText(await screen.findByTestId('saved-note-field'), 'Keep me');
+        await act(async () => {
+          fireEvent.press(screen.getByText('Save Note'));
+        });
+        if (accepted(answer)) {
+          await waitFor(() => expect(shown('saved-note-sheet')).toBe(false));
+        } else {
+          await waitFor(() => expect(shown('saved-note-error')).toBe(true));
+          expect(screen.getByText('Save Note')).toBeOnTheScreen();
+          expect(screen.getByTestId('saved-note-field')).toHaveProp('value', 'Keep me');
+          expect(screen.getByTestId('saved-note-sheet')).toBeOnTheScreen();
         }
-      }),
-      { numRuns: 25, endOnFailure: true },
-    );
+      });
+    });
   });
 });

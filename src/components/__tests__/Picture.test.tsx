@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Picture } from '@/components/Picture';
+
+const picture = (uri: string | null) => (
+  <PaperProvider>
+    <Picture uri={uri} icon="account-outline" iconSize={24} style={{ width: 48 }} testID="photo" />
+  </PaperProvider>
+);
+
+// The icon font loads after the first draw.
+const show = async (uri: string | null) => {
+  render(picture(uri));
+  await act(async () => undefined);
+};
+
+describe('Picture', () => {
+  it.each([null, ''])('shows the icon alone for %p', async (uri) => {
+    await show(uri);
+    expect(screen.queryByTestId('photo')).toBeNull();
+  });
+
+  it('falls back to the icon when the picture fails, and tries a new address again', async () => {
+    await show('https://example.com/a.png');
+    fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('photo')).toBeNull();
+    screen.rerender(picture('https://example.com/b.png'));
+    expect(screen.getByTestId('photo').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://example.com/b.png' }),
+    ]);
+  });
+});
