@@ -12,10 +12,16 @@ export const JOB_PATHS = {
 
 const FEED_PARAMS = { per_page: 20 };
 const readFeedPage = strictReading(Job.fromJson);
+const jobId = (job: Job) => job.id;
 
 /** The feed: twenty open jobs a page, newest first. */
 export function useJobFeed() {
-  return useEndlessList({ path: JOB_PATHS.feed, params: FEED_PARAMS, reading: readFeedPage });
+  return useEndlessList({
+    path: JOB_PATHS.feed,
+    params: FEED_PARAMS,
+    reading: readFeedPage,
+    idOf: jobId,
+  });
 }
 
 /** One job in full; a failure leaves `data` null (the detail shows its own text). */

@@ -43,6 +43,28 @@ export interface EndlessListOptions<T> {
   reading: PageReading<T>;
   /** A refresh empties the list at once (the feed) instead of keeping it until the answer. */
   clearOnRefresh?: boolean;
+  /**
+   * The item's identity. Pages can overlap when the service's list changes while the user
+   * scrolls: an item already shown is not shown twice (its card, its key, its bookmark).
+   */
+  idOf?: (item: T) => string | number;
+}
+
+/** `incoming` after `kept`, without the items whose identity is already there. */
+export function appendDistinct<T>(
+  kept: readonly T[],
+  incoming: readonly T[],
+  idOf?: (item: T) => string | number,
+): T[] {
+  if (!idOf) return [...kept, ...incoming];
+  const seen = new Set(kept.map(idOf));
+  const added = incoming.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return [...kept, ...added];
 }
 
 export interface EndlessList<T> {
@@ -102,6 +124,7 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
     params: options.params,
     reading: options.reading,
     clearOnRefresh: options.clearOnRefresh ?? true,
+    idOf: options.idOf,
   });
   useEffect(() => {
     settings.current.path = options.path;
@@ -128,7 +151,7 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
       const outcome = await fetchPage(1);
       if (!isMounted() || generation !== progress.current.generation) return;
       if (outcome.ok) {
-        setItems(outcome.value.items);
+        setItems(appendDistinct([], outcome.value.items, settings.current.idOf));
         setLoaded(true);
         update({
           loading: false,
@@ -165,7 +188,7 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
     void fetchPage(page).then((outcome) => {
       if (!isMounted() || generation !== progress.current.generation) return;
       if (outcome.ok) {
-        setItems((old) => [...old, ...outcome.value.items]);
+        setItems((old) => appendDistinct(old, outcome.value.items, settings.current.idOf));
         update({
           loadingMore: false,
           lastPage: outcome.value.lastPage,

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import {
+  appendDistinct,
   lenientReading,
   nearEnd,
   useEndlessList,
@@ -55,6 +56,23 @@ async function scrollToEnd() {
     await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
+
+describe('appendDistinct', () => {
+  const id = (item: { id: number }) => item.id;
+  it.each([
+    ['a page after the last', [1, 2], [3, 4], [1, 2, 3, 4]],
+    ['a page overlapping the shown items', [1, 2, 3], [3, 4], [1, 2, 3, 4]],
+    ['a page repeating itself', [], [5, 5, 6], [5, 6]],
+    ['a page of items already shown', [1, 2], [2, 1], [1, 2]],
+  ])('%s', (_name, kept, incoming, expected) => {
+    const items = (ids: number[]) => ids.map((n) => ({ id: n }));
+    expect(appendDistinct(items(kept), items(incoming), id).map(id)).toEqual(expected);
+  });
+
+  it('keeps every item when the list has no identity', () => {
+    expect(appendDistinct([1], [1, 1])).toEqual([1, 1, 1]);
+  });
+});
 
 describe('nearEnd', () => {
   it.each([

@@ -21,9 +21,11 @@ export interface CandidatePagesOptions<T> {
   reading: PageReading<T>;
 }
 
+const candidateId = (candidate: CandidateFacts) => candidate.id;
+
 export function useCandidatePages<T extends CandidateFacts>(options: CandidatePagesOptions<T>) {
   // A new first page keeps the old cards on screen until it arrives.
-  const list = useEndlessList({ ...options, clearOnRefresh: false });
+  const list = useEndlessList({ ...options, clearOnRefresh: false, idOf: candidateId });
   const [marks, setMarks] = useState<ReadonlyMap<number, Mark>>(new Map());
   const clock = useRef(0);
   const reloadStartedAt = useRef<number | null>(null);
