@@ -29,7 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    // On the web each route's code is fetched when the route is first shown, so the login
+    // screen does not wait for the code of every other screen.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-web-browser',
     ['expo-local-authentication', { faceIDPermission: 'Sign in to Tovra Jobs with Face ID.' }],

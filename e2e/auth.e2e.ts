@@ -1,18 +1,10 @@
 // Journeys of signing in and of the access redirect, in Chromium on the web build.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ACCOUNTS, newPage, signIn, startStack, waitForPath, type Stack } from './support';
+import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForJourneys();
 
 const barLabels = async (page: import('playwright-core').Page) =>
   page
@@ -78,10 +70,19 @@ describe('access redirect', () => {
     const page = await newPage(stack);
     await signIn(page, stack, ACCOUNTS.managed);
     await waitForPath(page, '/employer/jobs');
+    // The flag decides where the candidate's profile is loaded from.
+    const profileLoad = () =>
+      page.waitForRequest((request) =>
+        /\/api\/v1\/employer\/(recruits\/7\/profile|talent\/7\/preview)$/.test(
+          new URL(request.url()).pathname,
+        ),
+      );
+    let load = profileLoad();
     await page.goto(`${stack.url}/employer/talent/7?source=recruit`);
-    await page.getByText('/employer/talent/7 (recruit)').waitFor();
+    assert.equal(new URL((await load).url()).pathname, '/api/v1/employer/recruits/7/profile');
+    load = profileLoad();
     await page.goto(`${stack.url}/employer/talent/7?source=other`);
-    await page.getByText('/employer/talent/7', { exact: true }).waitFor();
+    assert.equal(new URL((await load).url()).pathname, '/api/v1/employer/talent/7/preview');
     await page.context().close();
   });
 
@@ -91,6 +92,41 @@ describe('access redirect', () => {
     await waitForPath(page, '/jobs');
     await page.goto(`${stack.url}/employer/profile`);
     await waitForPath(page, '/jobs');
+    await page.context().close();
+  });
+});
+
+describe('security headers', () => {
+  it('signs in and draws the feed, a job and the apply sheet under the content policy', async () => {
+    const page = await newPage(stack);
+    // Every blocked script, style, image or request is reported, as is any page error.
+    await page.addInitScript(`document.addEventListener('securitypolicyviolation', (event) => {
+      console.error('policy violation: ' + event.violatedDirective + ' ' + event.blockedURI);
+    });`);
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (/policy violation|Content Security Policy/i.test(message.text())) {
+        problems.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
+    const answer = await page.goto(`${stack.url}/login`);
+    const headers = answer?.headers() ?? {};
+    assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
+    assert.doesNotMatch(headers['content-security-policy'] ?? '', /script-src[^;]*unsafe/);
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+
+    await signIn(page, stack, ACCOUNTS.seeker);
+    await waitForPath(page, '/jobs');
+    const firstCard = cardsOf(page, 'job-card-').first();
+    await firstCard.waitFor();
+    await firstCard.click();
+    await page.getByTestId('job-detail').waitFor();
+    await page.getByText('Job Description', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Apply For This Job' }).click();
+    await page.getByTestId('apply-sheet').getByText('Apply for Job', { exact: true }).waitFor();
+    assert.deepEqual(problems, []);
     await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native/pure';
 
+import { loadHtmlRenderer } from '@/components/HtmlView';
 import { installFakePlatform } from '@/platform/testing';
 
 // Generous waits: the suites run in parallel and a busy machine slows every render.
@@ -73,3 +74,8 @@ console.warn = failOn(console.warn);
 beforeEach(() => {
   installFakePlatform();
 });
+
+// The app loads the HTML renderer when an HtmlView first draws; screens under test find it
+// loaded, so they draw their HTML in the same pass as the rest (HtmlView's own test covers
+// the first draw before it is there).
+beforeAll(() => loadHtmlRenderer());

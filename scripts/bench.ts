@@ -1,6 +1,7 @@
 // `npm run bench`: performance figures of the web build in headless Chromium against the
 // stand-in service seeded with 1,000 jobs. `--check` turns failed checks into exit code 1;
-// without it the run always ends with 0 once it has finished.
+// without it the run always ends with 0 once it has finished. `--only=bundle,requests` runs
+// just the named sections (bundle, memory, requests).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { ROOT, WEB_ROOT, startStack, type Stack } from '../e2e/support';
 
 import { measureBundle } from './bench/bundle';
 import { measureListMemory } from './bench/listMemory';
+import { measureTalentListMemory } from './bench/talentListMemory';
 import { Report } from './bench/report';
 import { measureRequests } from './bench/requests';
 
@@ -17,14 +19,20 @@ const JOB_COUNT = 1000;
 const RUN_BUDGET_MS = 8 * 60_000;
 
 const check = process.argv.includes('--check');
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const runs = (section: string) => only === undefined || only.includes(section);
 
 function ensureWebBuild() {
   if (existsSync(path.join(WEB_ROOT, 'index.html'))) return;
-  console.log('bench: no web build in dist/, building it');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  console.log(`bench: no web build in ${WEB_ROOT}, building it`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
   if (result.status !== 0) {
     console.error('bench: the web build failed');
     process.exit(1);
@@ -45,9 +53,10 @@ async function main() {
   try {
     stack = await startStack({ jobCount: JOB_COUNT });
     // Cold start first, while nothing has warmed the server's file reads.
-    await measureBundle(stack, report);
-    await measureListMemory(stack, report);
-    await measureRequests(stack, report);
+    if (runs('bundle')) await measureBundle(stack, report);
+    if (runs('memory')) await measureListMemory(stack, report);
+    if (runs('memory')) await measureTalentListMemory(stack, report);
+    if (runs('requests')) await measureRequests(stack, report);
   } finally {
     await stack?.close();
   }

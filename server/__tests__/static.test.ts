@@ -2,7 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from '../http';
+import { chooseEncoding, contentSecurityPolicy, inlineScriptHashes } from '../lib/static';
 
 const HASHED = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 let base: string;
@@ -23,12 +25,43 @@ function rawGet(url: string, rawPath: string): Promise<{ status: number; body: s
   });
 }
 
+const BIG_BUNDLE = '_expo/static/js/web/__common-fedcba9876543210fedcba9876543210.js';
+const BIG_SOURCE = Array.from({ length: 400 }, (_, i) => `var v${i} = "value ${i}";`).join('\n');
+const LOGO = 'assets/logo.0123456789abcdef.png';
+
+/** A GET with the given request headers; the body as raw bytes, decoded by nobody. */
+function getBytes(
+  url: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 beforeAll(async () => {
   base = mkdtempSync(path.join(tmpdir(), 'tovra-web-'));
   const webRoot = path.join(base, 'dist');
   mkdirSync(path.join(webRoot, path.dirname(HASHED)), { recursive: true });
+  mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tovra Jobs</title>');
   writeFileSync(path.join(webRoot, HASHED), 'console.log("app");');
+  writeFileSync(path.join(webRoot, BIG_BUNDLE), BIG_SOURCE);
+  writeFileSync(path.join(webRoot, LOGO), Buffer.alloc(4096, 7));
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
   writeFileSync(path.join(base, 'secret.txt'), 'TOP-SECRET');
   server = await startServer({ port: 0, webRoot });
@@ -91,6 +124,92 @@ describe('web app', () => {
 
   it('refuses an encoded climb out of the root with 403', async () => {
     expect((await rawGet(server.url, '/..%2f..%2fsecret.txt')).status).toBe(403);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    [undefined, undefined],
+  ] as const)('answers Accept-Encoding %p in %p', async (accept, encoding) => {
+    const answer = await getBytes(
+      server.url,
+      `/${BIG_BUNDLE}`,
+      accept ? { 'accept-encoding': accept } : {},
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['cache-control']).toContain('immutable');
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(answer.body)
+        : encoding === 'gzip'
+          ? gunzipSync(answer.body)
+          : answer.body;
+    expect(decoded.toString('utf8')).toBe(BIG_SOURCE);
+    if (encoding) expect(answer.body.length).toBeLessThan(BIG_SOURCE.length / 3);
+  });
+
+  it('keeps images and tiny files as they are', async () => {
+    for (const file of [LOGO, HASHED]) {
+      const answer = await getBytes(server.url, `/${file}`, { 'accept-encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['gzip;q=1.0, br;q=0.5', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+    ['', null],
+  ] as const)('chooses %p as %p', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+  });
+});
+
+describe('security headers', () => {
+  it('sends the page with its content policy, no sniffing and no framing by other sites', async () => {
+    const page = await getBytes(server.url, '/login', { 'accept-encoding': 'br, gzip' });
+    const policy = String(page.headers['content-security-policy']);
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .find(([first]) => first === name)
+        ?.slice(1);
+    expect(directive('script-src')).toEqual(["'self'"]);
+    expect(directive('frame-ancestors')).toEqual(["'none'"]);
+    expect(directive('object-src')).toEqual(["'none'"]);
+    expect(directive('img-src')).toEqual(
+      expect.arrayContaining(["'self'", 'https://portal.tovrajobs.example']),
+    );
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    const bundle = await getBytes(server.url, `/${HASHED}`);
+    expect(bundle.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('lets exactly the inline scripts of the page run, by their hash', () => {
+    const html =
+      '<script>window.a = 1;</script><script src="/x.js"></script><script type="module">go()</script>';
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([
+      "'sha256-ShPZs6SyOIfeOg7tsGkUC0BIIQiM/4HlSLumBwNEK6k='",
+      expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/),
+    ]);
+    const policy = contentSecurityPolicy({
+      portalOrigin: 'https://portal.example',
+      serviceOrigin: 'https://api.example',
+      scriptHashes: hashes,
+    });
+    expect(policy).toContain(`script-src 'self' ${hashes.join(' ')};`);
+    expect(policy).toContain("connect-src 'self' https://api.example;");
+    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 });
 

@@ -1,9 +1,14 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { Context } from 'hono';
 
-// Serves the exported web app: files under the web root, clean URLs ("/login" → login.html),
-// and index.html for every other address so the app's router can take over.
+// Serves the exported web app as a production host would: files under the web root, clean
+// URLs ("/login" → login.html), index.html for every other address so the app's router can
+// take over, text compressed with brotli or gzip, hashed bundles cached for good, and the
+// security headers the app runs under.
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,6 +42,80 @@ export function contentTypeOf(filePath: string): string {
 // Expo names bundles and assets after their content ("entry-3f2a…9c.js", "logo.4b1e…0a.png").
 const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
+/** Types worth compressing; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer in for an Accept-Encoding header: brotli first, then gzip. */
+export function chooseEncoding(accept: string | undefined): Encoding | null {
+  if (!accept) return null;
+  const weights = new Map<string, number>();
+  for (const part of accept.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  const accepts = (name: Encoding) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+const BROTLI_QUALITY = 9;
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const brotliAt = (quality: number, body: Buffer) =>
+  brotliAsync(body, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+
+interface Packed {
+  /** The file's version the entry was made from. */
+  version: string;
+  gzip?: Promise<Buffer>;
+  br?: Promise<Buffer>;
+}
+
+/**
+ * Compressed copies of the served files, made on first request and kept while the file is
+ * unchanged. Brotli at quality 9 takes a tenth of a second on the largest bundle and comes
+ * within a tenth of the best quality, which takes seconds.
+ */
+class CompressedFiles {
+  private readonly entries = new Map<string, Packed>();
+
+  get(filePath: string, version: string, body: Buffer, encoding: Encoding): Promise<Buffer> {
+    let entry = this.entries.get(filePath);
+    if (!entry || entry.version !== version) {
+      entry = { version };
+      this.entries.set(filePath, entry);
+    }
+    if (encoding === 'gzip') return (entry.gzip ??= gzipAsync(body, { level: 9 }));
+    return (entry.br ??= brotliAt(BROTLI_QUALITY, body));
+  }
+}
+
 function cacheControl(filePath: string): string {
   if (path.extname(filePath).toLowerCase() === '.html') return 'no-cache';
   return HASHED.test(path.basename(filePath))
@@ -61,19 +140,100 @@ export function resolveInside(root: string, relative: string): string | undefine
   return undefined;
 }
 
+/** The placeholder portal of the web build when EXPO_PUBLIC_PORTAL_URL is not set. */
+const DEFAULT_PORTAL_URL = 'https://portal.tovrajobs.example';
+
+const originOf = (address: string | undefined): string | null => {
+  if (!address?.trim()) return null;
+  try {
+    const origin = new URL(address.trim()).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+};
+
+export interface WebAppOptions {
+  /** Where company logos come from; the build's EXPO_PUBLIC_PORTAL_URL by default. */
+  portalUrl?: string;
+  /** The service the app talks to when it is not this origin (EXPO_PUBLIC_SERVICE_URL). */
+  serviceUrl?: string;
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The CSP hash sources of a page's inline scripts, so those and no others may run. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+}
+
+/**
+ * The Content-Security-Policy of the app: its own scripts only (inline ones by hash), styles
+ * inline as React Native Web writes them, images from here and the portal, requests to
+ * here and the service, and no framing by other sites.
+ */
+export function contentSecurityPolicy(options: {
+  portalOrigin: string | null;
+  serviceOrigin: string | null;
+  scriptHashes?: string[];
+}): string {
+  const extra = (origin: string | null) => (origin ? [origin] : []);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...(options.scriptHashes ?? [])]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...extra(options.portalOrigin)]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", ...extra(options.serviceOrigin)]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
 export type StaticHandler = (c: Context) => Promise<Response>;
 
-export function serveWebApp(webRoot: string): StaticHandler {
+export function serveWebApp(webRoot: string, options: WebAppOptions = {}): StaticHandler {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
+  const portalOrigin = originOf(
+    options.portalUrl ?? process.env.EXPO_PUBLIC_PORTAL_URL ?? DEFAULT_PORTAL_URL,
+  );
+  const serviceOrigin = originOf(options.serviceUrl ?? process.env.EXPO_PUBLIC_SERVICE_URL);
+  const compressed = new CompressedFiles();
 
   const send = async (c: Context, filePath: string, status: 200 | 404 = 200): Promise<Response> => {
-    const bytes = await readFile(filePath);
-    return c.body(new Uint8Array(bytes), status, {
+    const [bytes, info] = await Promise.all([readFile(filePath), stat(filePath)]);
+    const extension = path.extname(filePath).toLowerCase();
+    const headers: Record<string, string> = {
       'Content-Type': contentTypeOf(filePath),
       'Cache-Control': cacheControl(filePath),
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (extension === '.html') {
+      headers['Content-Security-Policy'] = contentSecurityPolicy({
+        portalOrigin,
+        serviceOrigin,
+        scriptHashes: inlineScriptHashes(bytes.toString('utf8')),
+      });
+    }
+    let body: Buffer = bytes;
+    if (COMPRESSIBLE.has(extension) && bytes.length >= MIN_COMPRESSED_SIZE) {
+      headers['Vary'] = 'Accept-Encoding';
+      const encoding = chooseEncoding(c.req.header('accept-encoding'));
+      if (encoding) {
+        const version = `${info.mtimeMs}:${info.size}`;
+        body = await compressed.get(filePath, version, bytes, encoding);
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+    return c.body(new Uint8Array(body), status, headers);
   };
 
   return async (c) => {

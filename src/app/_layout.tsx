@@ -1,3 +1,4 @@
-import { RootLayout } from '@/screens/shell/RootLayout';
+import { RootErrorBoundary, RootLayout } from '@/screens/shell/RootLayout';
 
+export { RootErrorBoundary as ErrorBoundary };
 export default RootLayout;

@@ -1,15 +1,13 @@
-// Service HTML (job descriptions, about texts) drawn as native text and views. The markup is
-// parsed and mapped element by element, so nothing of it ever reaches a web page as markup:
-// scripts, frames, embedded objects and images are dropped, and no attribute other than a
-// link's address is read.
-import { DomUtils, parseDocument } from 'htmlparser2';
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+// Service HTML (job descriptions, about texts) drawn as native text and views: the one HTML
+// renderer of the app. The parser and renderer (HtmlRenderer.tsx) are loaded the first time
+// an HtmlView draws, so only the screens that show HTML pay for them; until they are there
+// the view keeps an empty place.
+import { useEffect, useState } from 'react';
+import { View, type TextStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 
-type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
-type HtmlElement = Extract<HtmlNode, { attribs: Record<string, string> }>;
+export { isSafeLink } from './htmlLinks';
 
 /** Styles by tag name; "body" is the style every text starts from. */
 export type TagStyles = Partial<Record<string, TextStyle>>;
@@ -22,375 +20,40 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-/** Elements whose content is never shown. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'param',
-  'img',
-  'picture',
-  'source',
-  'video',
-  'audio',
-  'track',
-  'canvas',
-  'svg',
-  'math',
-  'map',
-  'area',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'input',
-  'select',
-  'option',
-  'textarea',
-  'button',
-]);
+type RendererModule = typeof import('./HtmlRenderer');
 
-const BLOCKS = new Set([
-  'html',
-  'body',
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'blockquote',
-  'pre',
-  'address',
-  'figure',
-  'figcaption',
-  'form',
-  'fieldset',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'caption',
-  'hr',
-  'center',
-]);
+let loadedRenderer: RendererModule | null = null;
+let loadingRenderer: Promise<RendererModule> | null = null;
 
-/** Deeper markup than this is shown as plain text, so odd HTML cannot exhaust the stack. */
-const MAX_DEPTH = 48;
-
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-
-export function isSafeLink(href: string): boolean {
-  return SAFE_LINK.test(href.trim());
-}
-
-const TEXT_KEYS = new Set<string>([
-  'color',
-  'fontFamily',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'fontVariant',
-  'letterSpacing',
-  'lineHeight',
-  'textAlign',
-  'textDecorationLine',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'textTransform',
-]);
-
-/** A tag's style split into what its texts inherit and what its box takes. */
-function split(style: TextStyle | undefined): { text: TextStyle; box: ViewStyle } {
-  const text: Record<string, unknown> = {};
-  const box: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style ?? {})) {
-    (TEXT_KEYS.has(key) ? text : box)[key] = value;
-  }
-  return { text: text as TextStyle, box: box as ViewStyle };
-}
-
-const DEFAULT_STYLES: TagStyles = {
-  body: { color: palette.dark, fontSize: 14, lineHeight: 21 },
-  p: { marginBottom: 8 },
-  h1: { fontSize: 22, lineHeight: 28, fontWeight: '700', marginTop: 4, marginBottom: 8 },
-  h2: { fontSize: 19, lineHeight: 25, fontWeight: '700', marginTop: 4, marginBottom: 8 },
-  h3: { fontSize: 17, lineHeight: 23, fontWeight: '700', marginTop: 4, marginBottom: 6 },
-  h4: { fontWeight: '700', marginBottom: 6 },
-  h5: { fontWeight: '700', marginBottom: 6 },
-  h6: { fontWeight: '700', marginBottom: 6 },
-  ul: { marginBottom: 8 },
-  ol: { marginBottom: 8 },
-  li: { marginBottom: 2 },
-  blockquote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: palette.inputBorder },
-  pre: { fontFamily: 'monospace' },
-  strong: { fontWeight: '700' },
-  b: { fontWeight: '700' },
-  th: { fontWeight: '700' },
-  dt: { fontWeight: '700' },
-  em: { fontStyle: 'italic' },
-  i: { fontStyle: 'italic' },
-  cite: { fontStyle: 'italic' },
-  u: { textDecorationLine: 'underline' },
-  ins: { textDecorationLine: 'underline' },
-  s: { textDecorationLine: 'line-through' },
-  strike: { textDecorationLine: 'line-through' },
-  del: { textDecorationLine: 'line-through' },
-  code: { fontFamily: 'monospace' },
-  a: { color: palette.blue, textDecorationLine: 'underline' },
-};
-
-type Inline =
-  | { kind: 'text'; text: string }
-  | { kind: 'break' }
-  | { kind: 'span'; tag: string; href: string | null; children: Inline[] };
-
-const tagOf = (node: HtmlElement) => node.name.toLowerCase();
-
-/** Inline content of a node; blocks met inside inline markup become line breaks. */
-function toInline(node: HtmlNode, depth: number): Inline[] {
-  if (DomUtils.isText(node)) return [{ kind: 'text', text: node.data }];
-  if (!DomUtils.isTag(node)) return [];
-  const tag = tagOf(node);
-  if (DROPPED.has(tag)) return [];
-  if (tag === 'br') return [{ kind: 'break' }];
-  if (depth > MAX_DEPTH) return [{ kind: 'text', text: ` ${plainTextOf(node.children)} ` }];
-  const children = node.children.flatMap((child) => toInline(child, depth + 1));
-  if (BLOCKS.has(tag)) return [{ kind: 'break' }, ...children, { kind: 'break' }];
-  const href = tag === 'a' ? (node.attribs.href ?? null) : null;
-  return [{ kind: 'span', tag, href, children }];
-}
-
-/** HTML's white-space rule on one run: runs collapse to one space, none at line ends. */
-function collapse(run: Inline[], preserve: boolean): Inline[] | null {
-  if (preserve) return run;
-  let atLineStart = true;
-  let lastText: { kind: 'text'; text: string } | null = null;
-  let visible = false;
-  const trimLast = () => {
-    if (lastText) lastText.text = lastText.text.replace(/ $/, '');
-  };
-  const walk = (nodes: Inline[]): Inline[] => {
-    const out: Inline[] = [];
-    for (const node of nodes) {
-      if (node.kind === 'text') {
-        let text = node.text.replace(/\s+/g, ' ');
-        if (atLineStart) text = text.replace(/^ /, '');
-        if (text === '') continue;
-        const leaf = { kind: 'text' as const, text };
-        atLineStart = text.endsWith(' ');
-        lastText = leaf;
-        visible = true;
-        out.push(leaf);
-      } else if (node.kind === 'break') {
-        trimLast();
-        // Breaks at the very start of a run (from a block boundary) add nothing.
-        if (visible) out.push(node);
-        atLineStart = true;
-        lastText = null;
-      } else {
-        out.push({ ...node, children: walk(node.children) });
-      }
-    }
-    return out;
-  };
-  const result = walk(run);
-  trimLast();
-  if (!visible) return null;
-  // Drop breaks left dangling at the end of the run.
-  while (result.length > 0 && result[result.length - 1].kind === 'break') result.pop();
-  return result;
-}
-
-interface Context {
-  tagStyles: TagStyles;
-  text: TextStyle[];
-  onLinkPress?: (href: string) => void;
-  preserve: boolean;
-  depth: number;
-}
-
-function styleOf(ctx: Context, tag: string): TextStyle[] {
-  return [DEFAULT_STYLES[tag], ctx.tagStyles[tag]].filter((s): s is TextStyle => s !== undefined);
-}
-
-function renderInline(nodes: Inline[], ctx: Context): ReactNode[] {
-  return nodes.map((node, index) => {
-    if (node.kind === 'text') return <Fragment key={index}>{node.text}</Fragment>;
-    if (node.kind === 'break') return <Fragment key={index}>{'\n'}</Fragment>;
-    const href = node.href;
-    const onLinkPress = ctx.onLinkPress;
-    const acts = href !== null && onLinkPress !== undefined && isSafeLink(href);
-    return (
-      <Text
-        key={index}
-        style={styleOf(ctx, node.tag)}
-        onPress={acts ? () => onLinkPress(href.trim()) : undefined}
-        accessibilityRole={acts ? 'link' : undefined}
-      >
-        {renderInline(node.children, ctx)}
-      </Text>
-    );
-  });
-}
-
-function withTag(ctx: Context, tag: string): { inner: Context; box: ViewStyle[] } {
-  const parts = styleOf(ctx, tag).map(split);
-  return {
-    inner: {
-      ...ctx,
-      text: [...ctx.text, ...parts.map((part) => part.text)],
-      preserve: ctx.preserve || tag === 'pre',
-      depth: ctx.depth + 1,
+/** Loads the parser and renderer once; a failed load is tried again on the next call. */
+export function loadHtmlRenderer(): Promise<RendererModule> {
+  loadingRenderer ??= import('./HtmlRenderer').then(
+    (module) => (loadedRenderer = module),
+    (error: unknown) => {
+      loadingRenderer = null;
+      throw error;
     },
-    box: parts.map((part) => part.box),
-  };
-}
-
-function renderListItem(item: HtmlElement, marker: string, key: number, ctx: Context) {
-  const { inner, box } = withTag(ctx, 'li');
-  return (
-    <View key={key} style={[htmlStyles.item, ...box]}>
-      <Text style={[...inner.text, htmlStyles.marker]}>{marker}</Text>
-      <View style={htmlStyles.itemBody}>{renderBlocks(item.children, inner)}</View>
-    </View>
   );
+  return loadingRenderer;
 }
 
-function renderBlock(node: HtmlElement, key: number, ctx: Context): ReactNode {
-  const tag = tagOf(node);
-  if (tag === 'hr') return <View key={key} style={htmlStyles.rule} />;
-  const { inner, box } = withTag(ctx, tag);
-  if (tag === 'ul' || tag === 'ol') {
-    let number = 0;
-    const children = node.children.map((child, index) => {
-      if (DomUtils.isTag(child) && tagOf(child) === 'li') {
-        number += 1;
-        return renderListItem(child, tag === 'ol' ? `${number}.` : '\u2022', index, inner);
-      }
-      return <Fragment key={index}>{renderBlocks([child], inner)}</Fragment>;
-    });
-    return (
-      <View key={key} style={[htmlStyles.list, ...box]}>
-        {children}
-      </View>
+export function HtmlView(props: HtmlViewProps) {
+  const [renderer, setRenderer] = useState(loadedRenderer);
+  const [failed, setFailed] = useState(false);
+  const isMounted = useIsMounted();
+
+  useEffect(() => {
+    if (renderer || failed) return;
+    loadHtmlRenderer().then(
+      (module) => {
+        if (isMounted()) setRenderer(() => module);
+      },
+      () => {
+        if (isMounted()) setFailed(true);
+      },
     );
-  }
-  if (tag === 'li') return renderListItem(node, '\u2022', key, ctx);
-  return (
-    <View key={key} style={box}>
-      {renderBlocks(node.children, inner)}
-    </View>
-  );
-}
+  }, [renderer, failed, isMounted]);
 
-/** Block-level children: runs of inline content become one Text each. */
-function renderBlocks(nodes: readonly HtmlNode[], ctx: Context): ReactNode[] {
-  const out: ReactNode[] = [];
-  let run: Inline[] = [];
-  const flush = () => {
-    const collapsed = collapse(run, ctx.preserve);
-    run = [];
-    if (collapsed) {
-      out.push(
-        <Text key={out.length} style={ctx.text}>
-          {renderInline(collapsed, ctx)}
-        </Text>,
-      );
-    }
-  };
-  for (const node of nodes) {
-    const tag = DomUtils.isTag(node) ? tagOf(node) : null;
-    if (DomUtils.isTag(node) && tag !== null && BLOCKS.has(tag) && ctx.depth <= MAX_DEPTH) {
-      flush();
-      out.push(renderBlock(node, out.length, ctx));
-    } else {
-      run.push(...toInline(node, ctx.depth));
-    }
-  }
-  flush();
-  return out;
+  if (renderer) return <renderer.HtmlRenderer {...props} />;
+  return <View testID={props.testID} />;
 }
-
-export function HtmlView({ html, tagStyles = {}, onLinkPress, testID }: HtmlViewProps) {
-  const document = useMemo(() => parseDocument(html), [html]);
-  const base = [DEFAULT_STYLES.body, tagStyles.body]
-    .filter((s): s is TextStyle => s !== undefined)
-    .map((style) => split(style).text);
-  const ctx: Context = { tagStyles, text: base, onLinkPress, preserve: false, depth: 0 };
-  return <View testID={testID}>{renderBlocks(document.children, ctx)}</View>;
-}
-
-function plainTextOf(nodes: readonly HtmlNode[]): string {
-  const pieces: string[] = [];
-  const walk = (list: readonly HtmlNode[], listTag: string | null) => {
-    let number = 0;
-    for (const node of list) {
-      if (DomUtils.isText(node)) {
-        pieces.push(node.data.replace(/\s+/g, ' '));
-        continue;
-      }
-      if (!DomUtils.isTag(node)) continue;
-      const tag = tagOf(node);
-      if (DROPPED.has(tag)) continue;
-      if (tag === 'br') {
-        pieces.push('\n');
-        continue;
-      }
-      const block = BLOCKS.has(tag);
-      if (block) pieces.push('\n');
-      if (tag === 'li') {
-        number += 1;
-        pieces.push(listTag === 'ol' ? `${number}. ` : '\u2022 ');
-      }
-      walk(node.children, tag === 'ul' || tag === 'ol' ? tag : listTag);
-      if (block) pieces.push('\n');
-    }
-  };
-  walk(nodes, null);
-  return pieces
-    .join('')
-    .split('\n')
-    .map((line) => line.replace(/ {2,}/g, ' ').trim())
-    .filter((line) => line !== '')
-    .join('\n');
-}
-
-/** The text of some HTML: one line per block or line break, entities decoded, no markup. */
-export function htmlToPlainText(html: string): string {
-  return plainTextOf(parseDocument(html).children);
-}
-
-const htmlStyles = StyleSheet.create({
-  list: { paddingLeft: 4 },
-  item: { flexDirection: 'row' },
-  marker: { width: 20 },
-  itemBody: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 8 },
-});

@@ -1,11 +1,6 @@
 // Bottom sheets opened over everything (the outer stack), so a sheet survives a change of
 // location underneath it: the sign-in offer stays up while the redirect moves the user home.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+// The bottom-sheet library is loaded the first time a sheet opens, not at start.
 import {
   createContext,
   useCallback,
@@ -14,11 +9,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 export interface SheetOptions {
   /** Heights the sheet can be dragged between, e.g. ['50%', '92%', '95%']; none: fit content. */
@@ -43,16 +39,35 @@ interface OpenSheet {
   options: SheetOptions;
 }
 
-const SheetContext = createContext<SheetApi | null>(null);
+type SheetStackModule = typeof import('./SheetStack');
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+let loadedStack: SheetStackModule | null = null;
+let loadingStack: Promise<SheetStackModule> | null = null;
+
+/** Loads the bottom-sheet library once; a failed load is tried again on the next call. */
+export function loadSheetStack(): Promise<SheetStackModule> {
+  loadingStack ??= import('./SheetStack').then(
+    (module) => (loadedStack = module),
+    (error: unknown) => {
+      loadingStack = null;
+      throw error;
+    },
+  );
+  return loadingStack;
 }
+
+/** The bottom-sheet library once a sheet has loaded it (always so inside a sheet), else null. */
+export function loadedSheetStack(): SheetStackModule | null {
+  return loadedStack;
+}
+
+const SheetContext = createContext<SheetApi | null>(null);
 
 export function SheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [stack, setStack] = useState<SheetStackModule | null>(loadedStack);
   const counter = useRef(0);
-  const ref = useRef<BottomSheetModal>(null);
+  const isMounted = useIsMounted();
 
   const close = useCallback(() => {
     setSheet((current) => {
@@ -66,41 +81,54 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     setSheet({ id: counter.current, render, options });
   }, []);
 
+  const wanted = sheet !== null && stack === null;
   useEffect(() => {
-    if (sheet) ref.current?.present();
-  }, [sheet]);
+    if (!wanted) return;
+    loadSheetStack().then(
+      (module) => {
+        if (isMounted()) setStack(() => module);
+      },
+      () => {
+        // Without the library (offline, say) no sheet can show: it counts as closed, and
+        // the next open tries the load again.
+        if (isMounted()) close();
+      },
+    );
+  }, [wanted, isMounted, close]);
 
   const api = useMemo(() => ({ open, close }), [open, close]);
-  const options = sheet?.options;
 
   return (
     <SheetContext.Provider value={api}>
       {children}
-      {sheet && (
-        <BottomSheetModal
-          key={sheet.id}
-          ref={ref}
-          snapPoints={options?.snapPoints}
-          index={options?.initialIndex ?? 0}
-          enableDynamicSizing={!options?.snapPoints}
-          enablePanDownToClose
-          keyboardBehavior="interactive"
-          keyboardBlurBehavior="restore"
-          android_keyboardInputMode="adjustResize"
-          backdropComponent={Backdrop}
-          backgroundStyle={styles.background}
-          handleIndicatorStyle={styles.handle}
-          onDismiss={close}
-        >
-          {options?.scrollable ? (
-            sheet.render(close)
-          ) : (
-            <BottomSheetView style={styles.content}>{sheet.render(close)}</BottomSheetView>
-          )}
-        </BottomSheetModal>
-      )}
+      {stack ? (
+        <stack.SheetLayer>
+          {sheet ? (
+            <stack.SheetModal key={sheet.id} options={sheet.options} onDismiss={close}>
+              {sheet.render(close)}
+            </stack.SheetModal>
+          ) : null}
+        </stack.SheetLayer>
+      ) : null}
     </SheetContext.Provider>
   );
+}
+
+// The scrolling pieces for a sheet's content. Sheets import them from here, never from the
+// bottom-sheet library itself: a screen importing the library would bring it back into the
+// start of the app. Inside a sheet the library is always loaded; the plain view only serves
+// content drawn outside one.
+
+/** The sheet's own scroll view, so dragging the sheet and scrolling its content agree. */
+export function SheetScrollView(props: ScrollViewProps) {
+  const Scroll = (loadedStack?.BottomSheetScrollView ?? ScrollView) as typeof ScrollView;
+  return <Scroll {...props} />;
+}
+
+/** The sheet's own list, for long lists inside a sheet. */
+export function SheetFlatList<T>(props: FlatListProps<T>): ReactElement {
+  const List = (loadedStack?.BottomSheetFlatList ?? FlatList) as typeof FlatList<T>;
+  return <List {...props} />;
 }
 
 export function useSheet(): SheetApi {
@@ -108,9 +136,3 @@ export function useSheet(): SheetApi {
   if (!api) throw new Error('useSheet outside SheetProvider');
   return api;
 }
-
-const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: palette.white },
-  handle: { backgroundColor: '#C4C4C4', width: 40 },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
-});

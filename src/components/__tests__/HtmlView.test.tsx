@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { HtmlView, htmlToPlainText, isSafeLink } from '@/components/HtmlView';
+import { htmlToPlainText } from '@/components/HtmlRenderer';
+import { HtmlView, isSafeLink } from '@/components/HtmlView';
 
 type Json = ReturnType<typeof screen.toJSON>;
 
@@ -116,9 +117,37 @@ describe('HtmlView', () => {
     expect(shownText()).toBe('Pay: $500 & tipsNext');
   });
 
-  it('survives deeply nested markup', () => {
-    const html = '<div>'.repeat(400) + 'deep' + '</div>'.repeat(400);
+  it.each([400, 5000, 20000])('shows markup nested %p tags deep as its text', (depth) => {
+    const html =
+      '<div>'.repeat(depth) +
+      '<ol><li>deep</li></ol><p>end <b>bold</b></p>' +
+      '</div>'.repeat(depth);
     render(<HtmlView html={html} />);
     expect(shownText()).toContain('deep');
+    expect(shownText()).toContain('end bold');
+  });
+
+  it('reads markup nested 20,000 tags deep as plain text', () => {
+    const html = '<span><div>'.repeat(10000) + 'word' + '</div></span>'.repeat(10000);
+    expect(htmlToPlainText(`<ol><li>${html}</li></ol>`)).toBe('1.\nword');
+  });
+
+  it('draws an empty place until the renderer has loaded, then the markup', async () => {
+    // A registry of its own, where nothing has loaded the renderer yet (the same React).
+    const react = jest.requireActual('react');
+    const native = jest.requireActual('react-native');
+    let FreshHtmlView: typeof HtmlView = HtmlView;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => native);
+      FreshHtmlView = require('@/components/HtmlView').HtmlView;
+    });
+    expect(FreshHtmlView).not.toBe(HtmlView);
+    render(<FreshHtmlView html="<p>Loaded <b>later</b></p>" testID="description" />);
+    expect(screen.getByTestId('description')).toBeOnTheScreen();
+    expect(shownText()).toBe('');
+    expect(await screen.findByText('later')).toHaveStyle({ fontWeight: '700' });
+    await act(async () => undefined);
+    expect(shownText()).toBe('Loaded later');
   });
 });

@@ -1,9 +1,10 @@
 // The offer to switch biometric sign-in on, made after a password sign-in.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
-import { palette, themeStyles, withOpacity } from '@/core/theme';
+import { PrimaryButton } from '@/components/Buttons';
+import { fontSize, palette, withOpacity } from '@/core/theme';
 
 export function BiometricOffer({
   onEnable,
@@ -20,24 +21,19 @@ export function BiometricOffer({
       </View>
       <Text style={styles.title}>Enable Biometric Login</Text>
       <Text style={styles.body}>Use your fingerprint or face ID to sign in faster next time.</Text>
-      <Button
-        mode="contained"
+      <PrimaryButton
         onPress={() => {
           setBusy(true);
           // A failure to store the credentials leaves the sheet open.
           onEnable().catch(() => setBusy(false));
         }}
         disabled={busy}
-        style={[themeStyles.button, styles.wide]}
-        labelStyle={themeStyles.buttonLabel}
-        buttonColor={palette.green}
-        textColor={palette.white}
       >
         Enable Biometrics
-      </Button>
-      <Button mode="text" onPress={onDecline} textColor={palette.grey}>
-        Not now
-      </Button>
+      </PrimaryButton>
+      <Pressable accessibilityRole="button" onPress={onDecline} style={styles.decline}>
+        <Text style={styles.declineLabel}>Not now</Text>
+      </Pressable>
     </View>
   );
 }
@@ -54,5 +50,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: 'bold', color: palette.dark },
   body: { color: palette.grey, textAlign: 'center' },
-  wide: { alignSelf: 'stretch' },
+  decline: { paddingHorizontal: 16, paddingVertical: 10 },
+  declineLabel: { color: palette.grey, fontSize: fontSize.body, fontWeight: '500' },
 });

@@ -1,18 +1,26 @@
 // Sign-in with e-mail or user name and password, or with the device's biometric check once
 // the user has switched it on. The sign-in itself is the AuthProvider's; the redirect in
 // the root layout moves a signed-in user off this screen to their home.
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OutlinedButton, PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { FormTextField } from '@/components/form/TextField';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { useSheet } from '@/components/SheetHost';
-import { palette, themeStyles } from '@/core/theme';
+import { fontSize, palette } from '@/core/theme';
 import { useAuthState, type AuthProvider } from '@/providers/AuthProvider';
 
 import { BiometricOffer } from './BiometricOffer';
@@ -30,7 +38,6 @@ export function LoginScreen() {
   const sheet = useSheet();
   const isMounted = useIsMounted();
   const passwordRef = useRef<NativeTextInput>(null);
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [biometricsEnabled, setBiometricsEnabled] = useState(false);
   const { control, handleSubmit } = useForm<LoginFields>({
@@ -92,118 +99,59 @@ export function LoginScreen() {
 
         {error ? <ErrorBanner text={error} /> : null}
 
-        <Controller
+        <FormTextField
           control={control}
           name="email"
           rules={{ validate: (value) => (value === '' ? 'Email is required' : true) }}
-          render={({ field, fieldState }) => (
-            <View>
-              <TextInput
-                mode="outlined"
-                label="Email or Username"
-                accessibilityLabel="Email or Username"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="username"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                submitBehavior="submit"
-                left={<TextInput.Icon icon="email-outline" color={palette.grey} />}
-                error={Boolean(fieldState.error)}
-                style={themeStyles.input}
-                outlineStyle={themeStyles.inputOutline}
-                outlineColor={palette.inputBorder}
-                activeOutlineColor={palette.green}
-                testID="login-email"
-              />
-              {fieldState.error ? (
-                <HelperText type="error">{fieldState.error.message}</HelperText>
-              ) : null}
-            </View>
-          )}
+          label="Email or Username"
+          leftIcon="email-outline"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="username"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          testID="login-email"
         />
 
-        <Controller
+        <FormTextField
+          ref={passwordRef}
           control={control}
           name="password"
           rules={{ validate: (value) => (value === '' ? 'Password is required' : true) }}
-          render={({ field, fieldState }) => (
-            <View>
-              <TextInput
-                ref={passwordRef}
-                mode="outlined"
-                label="Password"
-                accessibilityLabel="Password"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                secureTextEntry={obscurePassword}
-                autoCapitalize="none"
-                autoComplete="password"
-                returnKeyType="done"
-                onSubmitEditing={() => void login()}
-                left={<TextInput.Icon icon="lock-outline" color={palette.grey} />}
-                right={
-                  <TextInput.Icon
-                    icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-                    onPress={() => setObscurePassword((value) => !value)}
-                    accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
-                    color={palette.grey}
-                  />
-                }
-                error={Boolean(fieldState.error)}
-                style={themeStyles.input}
-                outlineStyle={themeStyles.inputOutline}
-                outlineColor={palette.inputBorder}
-                activeOutlineColor={palette.green}
-                testID="login-password"
-              />
-              {fieldState.error ? (
-                <HelperText type="error">{fieldState.error.message}</HelperText>
-              ) : null}
-            </View>
-          )}
+          label="Password"
+          leftIcon="lock-outline"
+          secret
+          autoComplete="password"
+          returnKeyType="done"
+          onSubmitEditing={() => void login()}
+          testID="login-password"
         />
 
         <View style={styles.forgotRow}>
           {/* Password recovery happens on the web portal; the button has no action here. */}
-          <Button mode="text" textColor={palette.green} onPress={() => undefined}>
-            Forgot password?
-          </Button>
+          <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.forgot}>
+            <Text style={styles.forgotLabel}>Forgot password?</Text>
+          </Pressable>
         </View>
 
-        <Button
-          mode="contained"
+        <PrimaryButton
           onPress={() => void login()}
-          disabled={loading}
-          style={themeStyles.button}
-          labelStyle={themeStyles.buttonLabel}
-          buttonColor={palette.green}
-          textColor={palette.white}
+          busy={loading}
           accessibilityLabel="Sign In"
           testID="login-submit"
         >
-          {loading ? (
-            <ActivityIndicator size={20} color={palette.white} testID="login-progress" />
-          ) : (
-            'Sign In'
-          )}
-        </Button>
+          Sign In
+        </PrimaryButton>
 
         {biometricsAvailable && biometricsEnabled ? (
-          <Button
-            mode="outlined"
+          <OutlinedButton
             icon="fingerprint"
             onPress={() => void biometricLogin()}
             disabled={loading}
-            style={[styles.biometric, themeStyles.outlinedButton]}
-            textColor={palette.green}
           >
             Sign in with Biometrics
-          </Button>
+          </OutlinedButton>
         ) : null}
 
         <View style={styles.dividerRow}>
@@ -213,24 +161,20 @@ export function LoginScreen() {
         </View>
 
         <View style={styles.registerRow}>
-          <Button
-            mode="outlined"
+          <OutlinedButton
             icon="account-outline"
             onPress={() => navigation.push('/register')}
-            style={[styles.half, themeStyles.outlinedButton]}
-            textColor={palette.green}
+            style={styles.half}
           >
             Job Seeker
-          </Button>
-          <Button
-            mode="outlined"
+          </OutlinedButton>
+          <OutlinedButton
             icon="domain"
             onPress={() => navigation.push('/register/employer')}
-            style={[styles.half, themeStyles.outlinedButton]}
-            textColor={palette.green}
+            style={styles.half}
           >
             Employer
-          </Button>
+          </OutlinedButton>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -245,10 +189,11 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 26, fontWeight: 'bold', color: palette.dark },
   subtitle: { color: palette.grey, marginTop: 6 },
   forgotRow: { alignItems: 'flex-end', marginTop: -8 },
-  biometric: { minHeight: 48, borderRadius: 10, justifyContent: 'center' },
+  forgot: { paddingHorizontal: 12, paddingVertical: 10 },
+  forgotLabel: { color: palette.green, fontSize: fontSize.body, fontWeight: '500' },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   rule: { flex: 1, height: 1, backgroundColor: palette.inputBorder },
   dividerText: { color: palette.grey, fontSize: 13 },
   registerRow: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, borderRadius: 10, minHeight: 48, justifyContent: 'center' },
+  half: { flex: 1, minHeight: 48 },
 });

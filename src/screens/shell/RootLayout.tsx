@@ -1,10 +1,15 @@
 // The root of the app: theme, the one sign-in state, snack bars and sheets, and the access
-// redirect applied once for every location.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Stack, usePathname, useRootNavigationState, useRouter, type Href } from 'expo-router';
+// redirect applied once for every location; and the screen shown when any of it fails.
+import {
+  Stack,
+  usePathname,
+  useRootNavigationState,
+  useRouter,
+  type ErrorBoundaryProps,
+  type Href,
+} from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,10 +17,11 @@ import { SheetProvider } from '@/components/SheetHost';
 import { SnackbarProvider } from '@/components/Snackbar';
 import { config, ConfigError } from '@/core/config';
 import { gateDecision } from '@/core/router';
-import { AppTheme, palette } from '@/core/theme';
+import { AppTheme, fontSize, palette, radius, space } from '@/core/theme';
 import { AuthProvider, AuthScope, useAuthState } from '@/providers/AuthProvider';
 import { platform } from '@/platform';
 
+import { GestureRoot } from './GestureRoot';
 import { RouteErrorScreen } from './RouteErrorScreen';
 
 const startedPushClients = new WeakSet<object>();
@@ -31,12 +37,6 @@ function startPush(): void {
   } catch {
     // A push client that cannot start leaves the rest of the app unaffected.
   }
-}
-
-if (Platform.OS === 'web') {
-  // The sheet's text inputs ask for the focused input under this newer name on blur.
-  const state = TextInput.State as unknown as Record<string, unknown>;
-  if (!state.currentlyFocusedInput) state.currentlyFocusedInput = state.currentlyFocusedField;
 }
 
 function checkedConfig(): string | null {
@@ -70,22 +70,26 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
     return <RouteErrorScreen title="This build is misconfigured" message={configError} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.theme}>
           <AuthScope auth={auth}>
             <SnackbarProvider>
-              <BottomSheetModalProvider>
-                <SheetProvider>
-                  <AccessGate restored={restored} />
-                </SheetProvider>
-              </BottomSheetModalProvider>
+              <SheetProvider>
+                <AccessGate restored={restored} />
+              </SheetProvider>
             </SnackbarProvider>
           </AuthScope>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** The web page's own address (path and query); none on a phone. */
+function addressBar(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.pathname + window.location.search;
 }
 
 /**
@@ -101,7 +105,7 @@ function AccessGate({ restored }: { restored: boolean }) {
   // A deep link waits for the stored user (a local read) before it is judged; the splash
   // screen never waits.
   const waiting = !restored && pathname !== '/splash' && pathname !== '/';
-  const decision = waiting ? null : gateDecision(user, pathname);
+  const decision = waiting ? null : gateDecision(user, pathname, addressBar());
   const target = decision?.kind === 'redirect' ? decision.to : null;
 
   useEffect(() => {
@@ -122,7 +126,56 @@ function AccessGate({ restored }: { restored: boolean }) {
   );
 }
 
+/**
+ * Shown in place of the whole app when a screen throws while drawing, so one faulty screen
+ * never leaves a blank page. Drawn without the app's providers, with plain views only.
+ */
+export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const router = useRouter();
+  const goToStart = () => {
+    // Away from the faulty location first, so drawing the app again does not meet it again.
+    try {
+      router.replace('/splash');
+    } catch {
+      // No navigator to take the move: drawing again still starts over.
+    }
+    void retry();
+  };
+  return (
+    <View style={styles.failed} testID="app-error">
+      <Text style={styles.failedTitle} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={goToStart}
+        style={({ pressed }) => [styles.failedButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.failedButtonLabel}>Go to start</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   blank: { flex: 1, backgroundColor: palette.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+    backgroundColor: palette.white,
+  },
+  failedTitle: { fontSize: fontSize.title, fontWeight: '700', color: palette.dark },
+  failedButton: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.green,
+  },
+  pressed: { opacity: 0.85 },
+  failedButtonLabel: { color: palette.white, fontSize: fontSize.body, fontWeight: '600' },
 });

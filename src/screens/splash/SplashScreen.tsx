@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useIsMounted } from '@/components/hooks/useIsMounted';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
 import { platform } from '@/platform';

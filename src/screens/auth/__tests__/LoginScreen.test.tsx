@@ -67,10 +67,10 @@ describe('LoginScreen', () => {
     await open(service((() => answer.promise) as never));
     type('a@b.c', 'pw');
     fireEvent.press(screen.getByText('Sign In'));
-    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-submit-progress')).toBeOnTheScreen();
     expect(screen.getByTestId('login-submit')).toBeDisabled();
     await act(async () => answer.resolve(ok({ token: 't', user: USER })));
-    await waitFor(() => expect(screen.queryByTestId('login-progress')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-submit-progress')).toBeNull());
   });
 
   it.each<[string, Answer, string]>([
