@@ -18,8 +18,16 @@ const noSecretLogs = [
   },
 ];
 
+// The bottom-sheet library (with reanimated and the gesture handler) is loaded on first use:
+// one file imports it, everything else goes through SheetHost.
+const sheetLibrary = {
+  name: '@gorhom/bottom-sheet',
+  message: 'Only SheetStack.tsx imports the sheet library; use SheetHost (SheetScrollView, …).',
+};
+
 // The layers (docs/CONVENTIONS.md): imports point down only.
 const layer = (...above) => ({
+  paths: [sheetLibrary],
   patterns: [
     {
       group: above.map((name) => `@/${name}/*`),
@@ -63,6 +71,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [sheetLibrary],
           patterns: [
             {
               regex: '^@/(?!screens/|core/router$)',
@@ -81,6 +90,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [sheetLibrary],
           patterns: [
             { group: ['@/app/*'], message: 'Screens do not import routes.' },
             { group: ['@/screens/*'], message: 'Screens do not import other screens.' },
@@ -93,6 +103,13 @@ module.exports = defineConfig([
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['src/components/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', layer('app', 'screens')] },
+  },
+  {
+    // The one file that loads the sheet library.
+    files: ['src/components/SheetStack.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { ...layer('app', 'screens'), paths: [] }],
+    },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
