@@ -4,7 +4,7 @@ import { handOverProfile, handedProfile, onProfileSaved } from '@/data/employerP
 import { readEmployerProfile } from '@/models/employerProfile';
 import { EditEmployerProfileScreen } from '@/screens/employer/profile/EditEmployerProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
-import { renderScreen } from '@/testing/renderScreen';
+import { pause, renderScreen } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
@@ -45,7 +45,10 @@ afterEach(() => {
 
 async function openWith(data: Record<string, unknown>, service = new ScriptedService()) {
   handOverProfile(readEmployerProfile({ data }));
-  return renderScreen(<EditEmployerProfileScreen />, { as: 'employer', service });
+  const rendered = await renderScreen(<EditEmployerProfileScreen />, { as: 'employer', service });
+  // Paper shows a label-less field's placeholder 50 ms after it mounts: let that happen in act.
+  await pause(80);
+  return rendered;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
