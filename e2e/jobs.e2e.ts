@@ -231,7 +231,9 @@ describe('a job seeker without resumes', () => {
     await sheet.getByLabel('3 Brief Examples from Your Resume').fill('Three good examples.');
     const submit = sheet.getByRole('button', { name: 'Submit Application' });
     assert.equal(await submit.isDisabled(), true);
-    await submit.click({ force: true });
+    // A click on the button itself (a click by position could land elsewhere while the
+    // sheet is still settling).
+    await submit.dispatchEvent('click');
     await page.waitForTimeout(500);
     assert.equal(sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/apply`).length, 0);
     assert.equal(await sheet.count(), 1);
