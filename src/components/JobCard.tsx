@@ -2,12 +2,13 @@
 // decides what a tap does and whether the bookmark is offered.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import { config } from '@/core/config';
 import { palette } from '@/core/theme';
 import { hasStatedPay, type Job } from '@/models/job';
 
+import { BookmarkButton } from './BookmarkButton';
 import { Picture } from './Picture';
 
 export interface JobCardProps {
@@ -44,42 +45,40 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={cardStyles.card}
+      style={styles.card}
       accessibilityRole="button"
       testID={`job-card-${job.id}`}
     >
-      <View style={cardStyles.row}>
+      <View style={styles.row}>
         {/* The business icon shows while the logo loads, if it fails and without a file. */}
         <Picture
           uri={job.company_logo ? companyLogoUrl(job.company_logo) : null}
           icon="domain"
           iconSize={26}
-          style={cardStyles.logo}
+          style={styles.logo}
           testID="company-logo"
         />
-        <View style={cardStyles.titles}>
-          <Text style={cardStyles.title} numberOfLines={2} ellipsizeMode="tail">
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {job.displayTitle}
           </Text>
-          <Text style={cardStyles.company}>{job.company_name}</Text>
+          <Text style={styles.company}>{job.company_name}</Text>
         </View>
         {onSave && (
-          <IconButton
-            icon={isSaved ? 'bookmark' : 'bookmark-outline'}
-            iconColor={isSaved ? palette.green : palette.grey}
+          <BookmarkButton
+            saved={isSaved}
             onPress={onSave}
-            accessibilityLabel={isSaved ? 'Remove from saved jobs' : 'Save job'}
-            accessibilityState={{ selected: isSaved }}
-            style={cardStyles.bookmark}
+            labels={JOB_BOOKMARK}
+            style={styles.bookmark}
           />
         )}
       </View>
-      <Divider style={cardStyles.divider} />
-      <View style={cardStyles.tags}>
+      <Divider style={styles.divider} />
+      <View style={styles.tags}>
         {jobCardTags(job).map((tag) => (
-          <View key={tag.icon} style={cardStyles.tag}>
+          <View key={tag.icon} style={styles.tag}>
             <Icon source={tag.icon} size={14} color={palette.blue} />
-            <Text style={cardStyles.tagText}>{tag.text}</Text>
+            <Text style={styles.tagText}>{tag.text}</Text>
           </View>
         ))}
       </View>
@@ -89,7 +88,9 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
 
 export const JobCard = memo(JobCardView);
 
-const cardStyles = StyleSheet.create({
+const JOB_BOOKMARK = { save: 'Save job', unsave: 'Remove from saved jobs' };
+
+const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: 12,

@@ -5,6 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
+import { BookmarkButton } from '@/components/BookmarkButton';
 import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
 import { fontSize, palette, radius, space } from '@/core/theme';
@@ -108,12 +109,10 @@ function TalentCardView({
         </View>
         {actions}
         {onSave && (
-          <IconButton
-            icon={isSaved ? 'bookmark' : 'bookmark-outline'}
-            iconColor={isSaved ? palette.green : palette.grey}
+          <BookmarkButton
+            saved={isSaved}
             onPress={onSave}
-            accessibilityLabel={isSaved ? 'Unsave' : 'Save'}
-            accessibilityState={{ selected: isSaved }}
+            labels={CANDIDATE_BOOKMARK}
             style={styles.icon}
             testID="bookmark"
           />
@@ -169,6 +168,8 @@ export function CardAction({
     />
   );
 }
+
+const CANDIDATE_BOOKMARK = { save: 'Save', unsave: 'Unsave' };
 
 const styles = StyleSheet.create({
   card: {
