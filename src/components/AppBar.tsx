@@ -37,7 +37,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
     <Appbar.Header
       mode="center-aligned"
       dark={!light}
-      style={light ? barStyles.light : themeStyles.appBar}
+      style={light ? styles.light : themeStyles.appBar}
       elevated={light}
     >
       {onBack && (
@@ -63,7 +63,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
           onPress={textAction.onPress}
           disabled={textAction.busy}
           textColor={foreground}
-          labelStyle={barStyles.textAction}
+          labelStyle={styles.textAction}
           accessibilityLabel={textAction.label}
           testID={textAction.testID}
         >
@@ -82,7 +82,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
   );
 }
 
-const barStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   light: {
     backgroundColor: palette.white,
     shadowColor: palette.black,

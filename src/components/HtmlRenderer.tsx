@@ -265,16 +265,16 @@ function withTag(ctx: Context, tag: string): { inner: Context; box: ViewStyle[] 
 function renderListItem(item: HtmlElement, marker: string, key: number, ctx: Context) {
   const { inner, box } = withTag(ctx, 'li');
   return (
-    <View key={key} style={[htmlStyles.item, ...box]}>
-      <Text style={[...inner.text, htmlStyles.marker]}>{marker}</Text>
-      <View style={htmlStyles.itemBody}>{renderBlocks(item.children, inner)}</View>
+    <View key={key} style={[styles.item, ...box]}>
+      <Text style={[...inner.text, styles.marker]}>{marker}</Text>
+      <View style={styles.itemBody}>{renderBlocks(item.children, inner)}</View>
     </View>
   );
 }
 
 function renderBlock(node: HtmlElement, key: number, ctx: Context): ReactNode {
   const tag = tagOf(node);
-  if (tag === 'hr') return <View key={key} style={htmlStyles.rule} />;
+  if (tag === 'hr') return <View key={key} style={styles.rule} />;
   const { inner, box } = withTag(ctx, tag);
   if (tag === 'ul' || tag === 'ol') {
     let number = 0;
@@ -286,7 +286,7 @@ function renderBlock(node: HtmlElement, key: number, ctx: Context): ReactNode {
       return <Fragment key={index}>{renderBlocks([child], inner)}</Fragment>;
     });
     return (
-      <View key={key} style={[htmlStyles.list, ...box]}>
+      <View key={key} style={[styles.list, ...box]}>
         {children}
       </View>
     );
@@ -397,7 +397,7 @@ export function htmlToPlainText(html: string): string {
   return plainTextOf(parseDocument(html).children);
 }
 
-const htmlStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   list: { paddingLeft: 4 },
   item: { flexDirection: 'row' },
   marker: { width: 20 },
