@@ -55,12 +55,21 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 
+// Paper's text field shows its placeholder from a 50 ms timer of its own after it mounts or
+// gains focus. When a field mounts late in a test (after a load), that timer can fire in the
+// gap between the test's last step and the cleanup; the update is cosmetic and harmless, so
+// only it is let through.
+const paperPlaceholderTimer = () => /setDisplayPlaceholder/.test(new Error().stack ?? '');
+
 // React warnings (act, keys, updates after unmount) are failures, not noise.
 const failOn = (original: (...args: unknown[]) => void) =>
   function (...args: unknown[]) {
     const text = args.map(String).join(' ');
     if (
-      /Warning:|not wrapped in act|unique "key"|unmounted component|Each child in a list/.test(text)
+      /Warning:|not wrapped in act|unique "key"|unmounted component|Each child in a list/.test(
+        text,
+      ) &&
+      !(/not wrapped in act/.test(text) && paperPlaceholderTimer())
     ) {
       throw new Error(`React warning in test: ${text}`);
     }
