@@ -1,6 +1,7 @@
 // Every signed-in location is drawn above the bottom bar of the user's role.
 import { Stack, usePathname } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon } from 'react-native-paper';
 
 import { useNavigation } from '@/components/navigation';
@@ -16,9 +17,11 @@ import { useAuthState } from '@/providers/AuthProvider';
 
 /** The shell's own stack, around the location's screen. */
 export function ShellStack() {
+  const screenLayout = useHistoryEntryRewrite();
   return (
     <MainShell>
       <Stack
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: palette.background },
@@ -26,6 +29,47 @@ export function ShellStack() {
       />
     </MainShell>
   );
+}
+
+interface ScreenLayoutProps {
+  children: React.ReactNode;
+  navigation: { setParams(params: object): void };
+  route: { params?: object };
+}
+
+/**
+ * On the web the router writes the browser history entry of the shell's first screen
+ * before the shell's own stack exists, so that entry lacks the stack: the first push from
+ * it is recorded as a replace (the browser's back button then leaves the app) and going
+ * back to it can show another screen than the one it was made for. Once the first screen
+ * is up, setting its parameters to themselves changes nothing on screen and makes the
+ * router write the entry again, whole.
+ */
+function useHistoryEntryRewrite() {
+  const rewritten = useRef(false);
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // The stack calls this for each of its screens as a plain function (not a component).
+    return function shellScreenLayout(props: ScreenLayoutProps) {
+      return <RewriteOnMount {...props} rewrittenRef={rewritten} />;
+    };
+  }, []);
+}
+
+function RewriteOnMount({
+  children,
+  navigation,
+  route,
+  rewrittenRef,
+}: ScreenLayoutProps & { rewrittenRef: { current: boolean } }) {
+  useEffect(() => {
+    if (rewrittenRef.current) return;
+    rewrittenRef.current = true;
+    navigation.setParams({ ...route.params });
+    // Only the first screen's first mount matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{children}</>;
 }
 
 export function MainShell({ children }: { children: React.ReactNode }) {
