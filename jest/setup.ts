@@ -55,26 +55,37 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 
-// Paper's text field shows its placeholder from a 50 ms timer of its own after it mounts or
-// gains focus. When a field mounts late in a test (after a load), that timer can fire in the
-// gap between the test's last step and the cleanup; the update is cosmetic and harmless, so
-// only it is let through.
-const paperPlaceholderTimer = () => /setDisplayPlaceholder/.test(new Error().stack ?? '');
+// Two libraries draw from timers of their own, outside anything a test can wrap in act:
+// Paper's text field shows its placeholder 50 ms after it mounts or gains focus, and the
+// list draws further rows in batches. Under load those timers can fire in a gap between two
+// steps of a test; the updates are cosmetic and the tests wait for what they check, so only
+// they are let through.
+const libraryTimer = () =>
+  /setDisplayPlaceholder|_updateCellsToRender/.test(new Error().stack ?? '');
 
-// React warnings (act, keys, updates after unmount) are failures, not noise.
+// React warnings (act, keys, updates after unmount) are failures, not noise. They are
+// collected and fail the test when it ends: thrown where React reports them, they would
+// escape from inside React's own scheduling and leave it unable to draw later updates.
+const reactWarnings: string[] = [];
 const failOn = (original: (...args: unknown[]) => void) =>
   function (...args: unknown[]) {
     const text = args.map(String).join(' ');
     if (
-      /Warning:|not wrapped in act|unique "key"|unmounted component|Each child in a list/.test(
+      /Warning:|not wrapped in act|unique "key"|unmounted component|Each child in a list|with the same key/.test(
         text,
       ) &&
-      !(/not wrapped in act/.test(text) && paperPlaceholderTimer())
+      !(/not wrapped in act/.test(text) && libraryTimer())
     ) {
-      throw new Error(`React warning in test: ${text}`);
+      reactWarnings.push(`${text}\n${new Error().stack ?? ''}`);
     }
     original(...args);
   };
+
+afterEach(() => {
+  if (reactWarnings.length === 0) return;
+  const [first] = reactWarnings.splice(0);
+  throw new Error(`React warning in test: ${first}`);
+});
 
 console.error = failOn(console.error);
 

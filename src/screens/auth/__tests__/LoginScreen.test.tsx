@@ -131,7 +131,11 @@ describe('biometric sign-in', () => {
     await open();
     type('a@b.c', 'pw ');
     fireEvent.press(screen.getByText('Sign In'));
-    fireEvent.press(await screen.findByText('Enable Biometrics'));
+    const enable = await screen.findByText('Enable Biometrics');
+    // The credentials are stored after the press; the sheet closes once they are.
+    await act(async () => {
+      fireEvent.press(enable);
+    });
     await waitFor(() => expect(screen.queryByTestId('biometric-offer')).toBeNull());
     const store = fakePlatform().secureStore.values;
     expect([

@@ -384,7 +384,10 @@ describe('ApplicantDetailScreen, notes', () => {
     const sheet = within(await screen.findByTestId('note-sheet'));
     expect(sheet.getByText('Add Internal Note')).toBeOnTheScreen();
     fireEvent.changeText(sheet.getByTestId('note-field'), typed);
-    fireEvent.press(sheet.getByTestId('note-save'));
+    // The save's reply arrives after the press: let it land inside act.
+    await act(async () => {
+      fireEvent.press(sheet.getByTestId('note-save'));
+    });
     return sheet;
   }
 

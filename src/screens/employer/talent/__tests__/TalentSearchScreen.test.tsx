@@ -156,7 +156,9 @@ describe('TalentSearchScreen', () => {
     );
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
-    fireEvent.press(screen.getByTestId('chip-verified'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chip-verified'));
+    });
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
 
     const releasePage2 = s.hold('GET', SEARCH, (r) => r.query.page === '2');
