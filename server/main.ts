@@ -40,10 +40,7 @@ async function main(): Promise<void> {
       : `  Warning: no web build at ${webRoot}; run "npm run build:web" first. Serving the API only.`,
     '',
     'Demo accounts (sign in with the e-mail or the user name):',
-    ...demoAccounts(passwords).map(
-      (a) =>
-        `  ${a.role.padEnd(9)} ${a.email.padEnd(27)} ${a.username.padEnd(17)} ${a.password.padEnd(14)} ${a.label}`,
-    ),
+    ...accountTable(demoAccounts(passwords)),
     `  (passwords: ${Object.values(PASSWORD_ENV).join(', ')})`,
     '',
   ];
@@ -78,3 +75,14 @@ main().catch((error: unknown) => {
   );
   process.exit(1);
 });
+
+/** The demo accounts as rows whose columns line up, whatever the longest entry. */
+function accountTable(
+  accounts: { role: string; email: string; username: string; password: string; label: string }[],
+): string[] {
+  const columns = ['role', 'email', 'username', 'password'] as const;
+  const widths = columns.map((key) => Math.max(...accounts.map((a) => a[key].length)));
+  return accounts.map(
+    (a) => `  ${columns.map((key, i) => a[key].padEnd(widths[i])).join(' ')} ${a.label}`,
+  );
+}
