@@ -10,6 +10,7 @@ export interface AppBarAction {
   /** Also the button's name for screen readers; every icon-only button needs one. */
   accessibilityLabel: string;
   onPress: () => void;
+  disabled?: boolean;
 }
 
 /** A text button at the end of the bar (a form's "Save"). */
@@ -18,6 +19,8 @@ export interface AppBarTextAction {
   onPress: () => void;
   /** Shows a small progress circle instead of the label, and cannot be pressed. */
   busy?: boolean;
+  /** The label's weight: bold unless false. */
+  bold?: boolean;
   testID?: string;
 }
 
@@ -26,19 +29,22 @@ export interface AppBarProps {
   onBack?: () => void;
   actions?: readonly AppBarAction[];
   textAction?: AppBarTextAction;
-  /** 'light': white with dark text and a faint shadow, for plain pages. */
-  look?: 'brand' | 'light';
+  /**
+   * 'light': white with dark text and a faint shadow, for plain pages; 'plain': the same
+   * without the shadow.
+   */
+  look?: 'brand' | 'light' | 'plain';
 }
 
 export function AppBar({ title, onBack, actions = [], textAction, look = 'brand' }: AppBarProps) {
-  const light = look === 'light';
-  const foreground = light ? palette.dark : palette.white;
+  const white = look !== 'brand';
+  const foreground = white ? palette.dark : palette.white;
   return (
     <Appbar.Header
       mode="center-aligned"
-      dark={!light}
-      style={light ? styles.light : themeStyles.appBar}
-      elevated={light}
+      dark={!white}
+      style={look === 'light' ? styles.light : look === 'plain' ? styles.plain : themeStyles.appBar}
+      elevated={look === 'light'}
     >
       {onBack && (
         <Appbar.BackAction onPress={onBack} color={foreground} accessibilityLabel="Back" />
@@ -54,6 +60,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
           icon={action.icon}
           color={foreground}
           onPress={action.onPress}
+          disabled={action.disabled}
           accessibilityLabel={action.accessibilityLabel}
         />
       ))}
@@ -63,7 +70,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
           onPress={textAction.onPress}
           disabled={textAction.busy}
           textColor={foreground}
-          labelStyle={styles.textAction}
+          labelStyle={[styles.textAction, textAction.bold === false && styles.regular]}
           accessibilityLabel={textAction.label}
           testID={textAction.testID}
         >
@@ -91,5 +98,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  plain: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   textAction: { fontSize: 16, fontWeight: '700' },
+  regular: { fontWeight: '500' },
 });

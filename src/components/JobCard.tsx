@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
 import { config } from '@/core/config';
-import { palette } from '@/core/theme';
+import { palette, themeStyles } from '@/core/theme';
 import { hasStatedPay, type Job } from '@/models/job';
 
 import { BookmarkButton } from './BookmarkButton';
@@ -45,7 +45,7 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={styles.card}
+      style={[themeStyles.listCard, styles.card]}
       accessibilityRole="button"
       testID={`job-card-${job.id}`}
     >
@@ -91,18 +91,7 @@ export const JobCard = memo(JobCardView);
 const JOB_BOOKMARK = { save: 'Save job', unsave: 'Remove from saved jobs' };
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 48, borderRadius: 10 },
   titles: { flex: 1, marginLeft: 12 },

@@ -118,6 +118,18 @@ export const themeStyles = {
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  /** A card in a list: a lighter shadow, and its own margins from the screen and its neighbours. */
+  listCard: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    elevation: 2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   chip: { backgroundColor: palette.chip, borderRadius: 20 },
   chipLabel: { color: palette.blue, fontSize: 12 },
   bottomBar: { backgroundColor: palette.white, elevation: 8 },

@@ -8,7 +8,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 import { BookmarkButton } from '@/components/BookmarkButton';
 import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
-import { fontSize, palette, radius, space } from '@/core/theme';
+import { fontSize, palette, space, themeStyles } from '@/core/theme';
 import {
   locationText,
   publicReference,
@@ -68,7 +68,7 @@ function TalentCardView({
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.card, outline]}
+      style={[themeStyles.listCard, styles.card, outline]}
       accessibilityRole="button"
       testID={`talent-card-${candidate.id}`}
     >
@@ -172,18 +172,7 @@ export function CardAction({
 const CANDIDATE_BOOKMARK = { save: 'Save', unsave: 'Unsave' };
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.lg,
-    padding: space.md,
-    marginHorizontal: space.lg,
-    marginVertical: 6,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { padding: space.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   facts: { flex: 1, marginLeft: space.md, gap: 3 },
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },

@@ -1,8 +1,9 @@
 // The employer's "Support" tab: two purchase cards that open the payment provider's pages,
 // and three ways to reach the help desk. A fixed page: no service calls, no state.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { AppBar } from '@/components/AppBar';
 import { ListRow, RowGroup, type ListRowProps } from '@/components/ListRow';
 import type { SnackOptions } from '@/components/Snackbar';
 import { useOpenInApp, useOpenLink } from '@/components/useOpenLink';
@@ -73,13 +74,7 @@ export function EmployerSupportScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
-        <Appbar.Content
-          title="Support & Billing"
-          titleStyle={styles.barTitle}
-          color={palette.dark}
-        />
-      </Appbar.Header>
+      <AppBar title="Support & Billing" look="plain" />
       <ScrollView contentContainerStyle={styles.list} testID="employer-support">
         <SectionLabel>Purchase</SectionLabel>
         <PurchaseCard
@@ -133,8 +128,6 @@ export function EmployerSupportScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
-  barTitle: { color: palette.dark, fontSize: 18, fontWeight: '600' },
   list: {
     padding: space.lg,
     paddingBottom: space.xxl,

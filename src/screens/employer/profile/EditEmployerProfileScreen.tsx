@@ -6,6 +6,7 @@ import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppBar } from '@/components/AppBar';
 import { EditFormBody, useEditSave } from '@/components/EditForm';
 import { LoadBody } from '@/components/LoadBody';
 import { LabelledField } from '@/components/form/LabelledField';
@@ -22,7 +23,7 @@ import {
 } from '@/data/employerProfile';
 import { stripHtml, type EmployerProfile } from '@/models/employerProfile';
 
-import { PROFILE_LOCATION, ProfileBar, pieceStyles } from './pieces';
+import { PROFILE_LOCATION, pieceStyles } from './pieces';
 
 /** The form's first values: each key as text, empty when absent; the overview without markup. */
 export function initialValues(profile: EmployerProfile): EmployerProfileValues {
@@ -54,7 +55,7 @@ function LoadedEditor() {
   if (load.data && !load.loading && load.error === null) return <EditForm profile={load.data} />;
   return (
     <View style={pieceStyles.screen}>
-      <ProfileBar title="Edit Profile" onBack={() => back(navigation)} />
+      <AppBar title="Edit Profile" onBack={() => back(navigation)} />
       <View style={pieceStyles.body}>
         <LoadBody load={load}>{() => null}</LoadBody>
       </View>
@@ -139,10 +140,15 @@ function EditForm({ profile }: { profile: EmployerProfile }) {
 
   return (
     <View style={pieceStyles.screen}>
-      <ProfileBar
+      <AppBar
         title="Edit Profile"
         onBack={() => back(navigation)}
-        text={{ label: 'Save', onPress: () => void submit(), busy: form.busy, bold: true }}
+        textAction={{
+          label: 'Save',
+          onPress: () => void submit(),
+          busy: form.busy,
+          testID: 'bar-text',
+        }}
       />
       <EditFormBody form={form} onSave={() => void submit()} testID="edit-employer-profile">
         <Text style={styles.section}>Personal Details</Text>

@@ -4,6 +4,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppBar } from '@/components/AppBar';
 import { LoadBody } from '@/components/LoadBody';
 import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
@@ -13,7 +14,7 @@ import { config } from '@/core/config';
 import { handOverProfile, onProfileSaved, useEmployerProfile } from '@/data/employerProfile';
 import { hasContent, opensOverviewLink } from '@/models/employerProfile';
 
-import { EDITOR_LOCATION, ProfileBar, ProfileContent, pieceStyles } from './pieces';
+import { EDITOR_LOCATION, ProfileContent, pieceStyles } from './pieces';
 
 /** An overview link opens in another application, for web, mail and phone addresses only. */
 function openOverviewLink(href: string): void {
@@ -38,10 +39,17 @@ export function EmployerProfileScreen() {
 
   return (
     <View style={pieceStyles.screen}>
-      <ProfileBar
+      <AppBar
         title="My Profile"
-        icon={{ icon: 'pencil-outline', label: 'Edit profile', onPress: edit, disabled: !profile }}
-        text={{ label: 'Log out', onPress: logout.ask }}
+        actions={[
+          {
+            icon: 'pencil-outline',
+            accessibilityLabel: 'Edit profile',
+            onPress: edit,
+            disabled: !profile,
+          },
+        ]}
+        textAction={{ label: 'Log out', onPress: logout.ask, bold: false, testID: 'bar-text' }}
       />
       <View style={pieceStyles.body}>
         <LoadBody load={load}>

@@ -1,8 +1,7 @@
-// Pieces of the employer's profile and support screens: the green app bar with text
-// actions, the diagonal gradient, the translucent "Buy Credits" button and the cards.
+// Pieces of the employer's profile and support screens: the diagonal gradient, the translucent "Buy Credits" button and the cards.
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
@@ -32,60 +31,6 @@ export function gradient(from: string, to: string): ViewStyle {
   // The web takes the CSS property as it is; native draws the same value itself.
   const key = Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage';
   return { backgroundColor: from, [key]: image } as ViewStyle;
-}
-
-export interface BarTextAction {
-  label: string;
-  onPress: () => void;
-  /** Shows a small progress circle instead of the label, and cannot be pressed. */
-  busy?: boolean;
-  bold?: boolean;
-}
-
-export interface ProfileBarProps {
-  title: string;
-  onBack?: () => void;
-  icon?: { icon: string; label: string; onPress: () => void; disabled: boolean };
-  text?: BarTextAction;
-}
-
-/** The green bar of the profile screens: an optional icon button and a white text button. */
-export function ProfileBar({ title, onBack, icon, text }: ProfileBarProps) {
-  return (
-    <Appbar.Header mode="center-aligned" dark style={themeStyles.appBar} elevated={false}>
-      {onBack && (
-        <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" />
-      )}
-      <Appbar.Content title={title} titleStyle={themeStyles.appBarTitle} color={palette.white} />
-      {icon && (
-        <Appbar.Action
-          icon={icon.icon}
-          color={palette.white}
-          onPress={icon.onPress}
-          disabled={icon.disabled}
-          accessibilityLabel={icon.label}
-          testID="bar-icon-action"
-        />
-      )}
-      {text && (
-        <Pressable
-          onPress={text.onPress}
-          disabled={text.busy}
-          accessibilityRole="button"
-          accessibilityLabel={text.label}
-          accessibilityState={{ disabled: text.busy === true, busy: text.busy === true }}
-          style={styles.barText}
-          testID="bar-text-action"
-        >
-          {text.busy ? (
-            <ActivityIndicator size={18} color={palette.white} testID="bar-text-progress" />
-          ) : (
-            <Text style={[styles.barTextLabel, text.bold && styles.bold]}>{text.label}</Text>
-          )}
-        </Pressable>
-      )}
-    </Appbar.Header>
-  );
 }
 
 function Header({ profile }: { profile: EmployerProfile }) {
@@ -196,9 +141,6 @@ export const pieceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  barText: { paddingHorizontal: space.md, paddingVertical: space.sm, minWidth: 48 },
-  barTextLabel: { color: palette.white, fontSize: fontSize.body, fontWeight: '500' },
-  bold: { fontWeight: '700' },
   content: { padding: space.lg, gap: space.lg, width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { alignItems: 'center', paddingTop: space.sm },
   avatar: {
