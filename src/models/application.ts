@@ -1,13 +1,22 @@
 // A job seeker's application as the service lists it, and the label of its status code.
-import { isObject, type JsonObject } from './reading';
+import { distinctBy, isObject, type JsonObject } from './reading';
 
 export type Application = JsonObject;
 
-/** `data` when it is a list (items that are not objects read as empty ones); else none. */
+const integerId = (item: Application) =>
+  typeof item.id === 'number' && Number.isInteger(item.id) ? item.id : null;
+
+/**
+ * `data` when it is a list (items that are not objects read as empty ones); else none. An
+ * application listed twice under one id is shown once.
+ */
 export function readApplications(body: unknown): Application[] {
   const data = isObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) return [];
-  return data.map((item) => (isObject(item) ? item : {}));
+  return distinctBy(
+    data.map((item) => (isObject(item) ? item : {})),
+    integerId,
+  );
 }
 
 export type StatusText = 'Pending' | 'Reviewed' | 'Shortlisted' | 'Rejected';

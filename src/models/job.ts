@@ -4,6 +4,7 @@
 import {
   ReadError,
   asText,
+  distinctRecords,
   flag,
   int,
   isObject,
@@ -117,7 +118,7 @@ export function readJobReply(body: unknown): Job {
 export function readJobList(body: unknown): Job[] {
   const data = isObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) throw new ReadError('reply without a data list');
-  return data.map(Job.fromJson);
+  return distinctRecords(data.map(Job.fromJson));
 }
 
 /** `data` as a list of job ids; anything else is unreadable. */

@@ -1,6 +1,6 @@
 // Entries of the service's lookup lists (job titles, degrees, experience levels): an id the
 // service wants back and the text shown for it.
-import { asText, isObject, ReadError } from './reading';
+import { asText, distinctRecords, isObject, ReadError } from './reading';
 
 export interface LookupItem {
   readonly id: number;
@@ -24,7 +24,7 @@ export interface LookupReading {
  * Reads a lookup reply. The list is the body's `data` when the body is an object, else the body
  * itself; anything but a list is an empty list (or unreadable when `strict`). Elements that are
  * not objects, or whose `id` is missing, null or not an integer, are left out, since there is no
- * id to send back for them; the rest keep the service's order.
+ * id to send back for them; the rest keep the service's order, an id listed again is left out.
  */
 export function readLookupList(body: unknown, reading: LookupReading): LookupItem[] {
   const list = isObject(body) ? body.data : body;
@@ -43,5 +43,5 @@ export function readLookupList(body: unknown, reading: LookupReading): LookupIte
     const label = key === undefined ? '' : asText(element, key, '');
     if (label !== '') items.push({ id, label });
   }
-  return items;
+  return distinctRecords(items);
 }

@@ -1,7 +1,16 @@
 // The employer's job postings and the applications they received, read from the service's
 // objects. Members keep the service's names. Pure; the readers throw ReadError so a reply of
 // the wrong shape fails as a whole.
-import { ReadError, asText, bool, int, requireObject, requiredInt, text } from './reading';
+import {
+  ReadError,
+  asText,
+  bool,
+  distinctRecords,
+  int,
+  requireObject,
+  requiredInt,
+  text,
+} from './reading';
 
 /** One of the employer's postings, as the jobs list shows it. */
 export interface Posting {
@@ -32,12 +41,15 @@ export function readPosting(value: unknown): Posting {
 }
 
 /** `data` as a list of items; a missing `data` is an empty list, anything else not a list fails. */
-function readDataList<T>(body: unknown, readItem: (item: unknown) => T): T[] {
+function readDataList<T extends { id: number }>(
+  body: unknown,
+  readItem: (item: unknown) => T,
+): T[] {
   const envelope = requireObject(body, 'reply');
   const data = envelope.data;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new ReadError('data is not a list');
-  return data.map(readItem);
+  return distinctRecords(data.map(readItem));
 }
 
 export const readPostings = (body: unknown): Posting[] => readDataList(body, readPosting);

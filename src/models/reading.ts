@@ -14,6 +14,31 @@ export function requireObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
+/**
+ * `items` in order without those whose identity came earlier (or is in `seen`): a list that
+ * names the same record twice shows it once, its key and its bookmark too. An item whose
+ * identity is null has none and is always kept.
+ */
+export function distinctBy<T>(
+  items: readonly T[],
+  idOf: (item: T) => string | number | null,
+  seen: Set<string | number> = new Set(),
+): T[] {
+  return items.filter((item) => {
+    const id = idOf(item);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+const byId = (item: { id: number }) => item.id;
+
+/** A list of records with an `id`, each record once. */
+export const distinctRecords = <T extends { id: number }>(items: readonly T[]): T[] =>
+  distinctBy(items, byId);
+
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** A member that must be an integer when present; `fallback` when missing or null. */

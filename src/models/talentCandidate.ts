@@ -2,7 +2,16 @@
 // the facts a card shows, read once from the service's objects. A card never shows a name,
 // only the public reference. Pure; the readers throw ReadError so a reply of the wrong shape
 // fails as a whole.
-import { ReadError, asText, bool, isObject, requireObject, requiredInt, text } from './reading';
+import {
+  ReadError,
+  asText,
+  bool,
+  distinctRecords,
+  isObject,
+  requireObject,
+  requiredInt,
+  text,
+} from './reading';
 
 /** What every candidate card reads. `id` is the candidate's user id. */
 export interface CandidateFacts {
@@ -92,7 +101,7 @@ export function readSavedTalent(body: unknown): SavedCandidate[] {
   const data = isObject(body) ? body.data : undefined;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new ReadError('saved talent: data is not a list');
-  return data.map(readSavedCandidate);
+  return distinctRecords(data.map(readSavedCandidate));
 }
 
 /** The shown titles for what was typed: a case-blind "contains", blanks counting. */

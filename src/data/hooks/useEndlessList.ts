@@ -7,6 +7,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { api, readReply, type Failure, type QueryParams } from '@/core/apiClient';
 import { readLenientPage, readStrictPage, type Page } from '@/core/serviceErrors';
+import { distinctBy } from '@/models/reading';
 
 import { useIsMounted } from './useIsMounted';
 
@@ -57,14 +58,7 @@ export function appendDistinct<T>(
   idOf?: (item: T) => string | number,
 ): T[] {
   if (!idOf) return [...kept, ...incoming];
-  const seen = new Set(kept.map(idOf));
-  const added = incoming.filter((item) => {
-    const id = idOf(item);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  return [...kept, ...added];
+  return [...kept, ...distinctBy(incoming, idOf, new Set(kept.map(idOf)))];
 }
 
 export interface EndlessList<T> {

@@ -3,7 +3,7 @@ import { readLookupList } from '../lookup';
 const title = { labelKeys: ['title'] };
 
 describe('readLookupList', () => {
-  it('keeps entries with an integer id and a text, in order, from `data` or a bare list', () => {
+  it('keeps entries with an integer id and a text, in order and each id once, from `data` or a bare list', () => {
     const list = [
       { id: 3, title: 'Nurse' },
       { id: null, title: 'No id' },
@@ -17,11 +17,14 @@ describe('readLookupList', () => {
       { id: 7.5, title: 'Fraction id' },
       { id: 8, title: 42 },
       { id: 1, title: 'Driver' },
+      { id: 3, title: 'Nurse, listed again' },
+      { id: 4, title: 'Cook' },
     ];
     const expected = [
       { id: 3, label: 'Nurse' },
       { id: 8, label: '42' },
       { id: 1, label: 'Driver' },
+      { id: 4, label: 'Cook' },
     ];
     expect(readLookupList({ data: list }, title)).toEqual(expected);
     expect(readLookupList(list, title)).toEqual(expected);

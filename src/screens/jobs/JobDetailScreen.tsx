@@ -57,7 +57,7 @@ function Header({ job }: { job: Job }) {
       <View style={styles.badges}>
         {jobBadges(job).map((badge) => (
           <View
-            key={badge.text}
+            key={badge.kind}
             style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.kind] }]}
             testID="job-badge"
           >

@@ -117,6 +117,16 @@ describe('JobDetailScreen', () => {
     expect(screen.getAllByText('Job 5').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('shows a category named like a job type as a badge of its own', async () => {
+    await renderScreen(<JobDetailScreen id={5} />, {
+      service: detail(ok({ data: jobJson(5, { full_time: 1, category_name: 'Full Time' }) })),
+    });
+    await screen.findByText('Apply For This Job');
+    expect(
+      screen.getAllByTestId('job-badge').map((b) => within(b).getByText(/./).props.children),
+    ).toEqual(['Full Time', 'Full Time']);
+  });
+
   it('leaves out the description card for an empty description', async () => {
     await renderScreen(<JobDetailScreen id={5} />, {
       service: detail(ok({ data: jobJson(5, { description: '' }) })),
