@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native/pure';
 
 import { loadHtmlRenderer } from '@/components/HtmlView';
 import { installFakePlatform } from '@/platform/testing';
+import { failOnWarningsSince, reactWarnings } from '@/testing/reactWarnings';
 
 // Generous waits: the suites run in parallel and a busy machine slows every render.
 configure({ asyncUtilTimeout: 5000 });
@@ -66,7 +67,6 @@ const libraryTimer = () =>
 // React warnings (act, keys, updates after unmount) are failures, not noise. They are
 // collected and fail the test when it ends: thrown where React reports them, they would
 // escape from inside React's own scheduling and leave it unable to draw later updates.
-const reactWarnings: string[] = [];
 const failOn = (original: (...args: unknown[]) => void) =>
   function (...args: unknown[]) {
     const text = args.map(String).join(' ');
@@ -76,16 +76,12 @@ const failOn = (original: (...args: unknown[]) => void) =>
       ) &&
       !(/not wrapped in act/.test(text) && libraryTimer())
     ) {
-      reactWarnings.push(`${text}\n${new Error().stack ?? ''}`);
+      reactWarnings().push(`${text}\n${new Error().stack ?? ''}`);
     }
     original(...args);
   };
 
-afterEach(() => {
-  if (reactWarnings.length === 0) return;
-  const [first] = reactWarnings.splice(0);
-  throw new Error(`React warning in test: ${first}`);
-});
+afterEach(() => failOnWarningsSince(0, 'in test'));
 
 console.error = failOn(console.error);
 

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 
 import { ApiClient } from '@/core/apiClient';
 
+import { failOnWarningsSince, reactWarnings } from './reactWarnings';
 import { renderScreen, type ScreenOptions } from './renderScreen';
 import { SCRIPTED_BASE, ScriptedService, networkFailure, type Answer } from './scriptedService';
 
@@ -132,7 +133,13 @@ export function forAll<Ts extends [unknown, ...unknown[]]>(
   const run = fc.asyncProperty as unknown as (
     ...args: [...fc.Arbitrary<unknown>[], (...values: Ts) => Promise<unknown>]
   ) => fc.IAsyncProperty<Ts>;
-  return fc.assert(run(...(arbitraries as fc.Arbitrary<unknown>[]), property), {
+  // A warning fails the generated case that caused it, so the report shows that case.
+  const checked = async (...values: Ts) => {
+    const mark = reactWarnings().length;
+    await property(...values);
+    failOnWarningsSince(mark, 'for this generated case');
+  };
+  return fc.assert(run(...(arbitraries as fc.Arbitrary<unknown>[]), checked), {
     numRuns,
     endOnFailure: true,
   });
