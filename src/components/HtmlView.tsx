@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
 
+import { lazyModule } from '@/core/lazyModule';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 export { isSafeLink } from './htmlLinks';
@@ -20,40 +21,28 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-type RendererModule = typeof import('./HtmlRenderer');
-
-let loadedRenderer: RendererModule | null = null;
-let loadingRenderer: Promise<RendererModule> | null = null;
+const renderer = lazyModule(() => import('./HtmlRenderer'));
 
 /** Loads the parser and renderer once; a failed load is tried again on the next call. */
-export function loadHtmlRenderer(): Promise<RendererModule> {
-  loadingRenderer ??= import('./HtmlRenderer').then(
-    (module) => (loadedRenderer = module),
-    (error: unknown) => {
-      loadingRenderer = null;
-      throw error;
-    },
-  );
-  return loadingRenderer;
-}
+export const loadHtmlRenderer = renderer.load;
 
 export function HtmlView(props: HtmlViewProps) {
-  const [renderer, setRenderer] = useState(loadedRenderer);
+  const [loaded, setLoaded] = useState(renderer.loaded);
   const [failed, setFailed] = useState(false);
   const isMounted = useIsMounted();
 
   useEffect(() => {
-    if (renderer || failed) return;
-    loadHtmlRenderer().then(
+    if (loaded || failed) return;
+    renderer.load().then(
       (module) => {
-        if (isMounted()) setRenderer(() => module);
+        if (isMounted()) setLoaded(() => module);
       },
       () => {
         if (isMounted()) setFailed(true);
       },
     );
-  }, [renderer, failed, isMounted]);
+  }, [loaded, failed, isMounted]);
 
-  if (renderer) return <renderer.HtmlRenderer {...props} />;
+  if (loaded) return <loaded.HtmlRenderer {...props} />;
   return <View testID={props.testID} />;
 }

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
+import { lazyModule } from '@/core/lazyModule';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 export interface SheetOptions {
@@ -41,31 +42,17 @@ interface OpenSheet {
 
 type SheetStackModule = typeof import('./SheetStack');
 
-let loadedStack: SheetStackModule | null = null;
-let loadingStack: Promise<SheetStackModule> | null = null;
-
-/** Loads the bottom-sheet library once; a failed load is tried again on the next call. */
-export function loadSheetStack(): Promise<SheetStackModule> {
-  loadingStack ??= import('./SheetStack').then(
-    (module) => (loadedStack = module),
-    (error: unknown) => {
-      loadingStack = null;
-      throw error;
-    },
-  );
-  return loadingStack;
-}
+// Loaded the first time a sheet opens; a failed load is tried again on the next open.
+const sheetStack = lazyModule(() => import('./SheetStack'));
 
 /** The bottom-sheet library once a sheet has loaded it (always so inside a sheet), else null. */
-export function loadedSheetStack(): SheetStackModule | null {
-  return loadedStack;
-}
+export const loadedSheetStack = sheetStack.loaded;
 
 const SheetContext = createContext<SheetApi | null>(null);
 
 export function SheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const [stack, setStack] = useState<SheetStackModule | null>(loadedStack);
+  const [stack, setStack] = useState<SheetStackModule | null>(sheetStack.loaded);
   const counter = useRef(0);
   const isMounted = useIsMounted();
 
@@ -84,7 +71,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
   const wanted = sheet !== null && stack === null;
   useEffect(() => {
     if (!wanted) return;
-    loadSheetStack().then(
+    sheetStack.load().then(
       (module) => {
         if (isMounted()) setStack(() => module);
       },
@@ -121,13 +108,13 @@ export function SheetProvider({ children }: { children: ReactNode }) {
 
 /** The sheet's own scroll view, so dragging the sheet and scrolling its content agree. */
 export function SheetScrollView(props: ScrollViewProps) {
-  const Scroll = (loadedStack?.BottomSheetScrollView ?? ScrollView) as typeof ScrollView;
+  const Scroll = (sheetStack.loaded()?.BottomSheetScrollView ?? ScrollView) as typeof ScrollView;
   return <Scroll {...props} />;
 }
 
 /** The sheet's own list, for long lists inside a sheet. */
 export function SheetFlatList<T>(props: FlatListProps<T>): ReactElement {
-  const List = (loadedStack?.BottomSheetFlatList ?? FlatList) as typeof FlatList<T>;
+  const List = (sheetStack.loaded()?.BottomSheetFlatList ?? FlatList) as typeof FlatList<T>;
   return <List {...props} />;
 }
 

@@ -19,15 +19,14 @@ const item = (id: number, mark: string) => ({
 const READERS: [string, (body: unknown) => unknown[]][] = [
   ['jobs (saved jobs, search)', (body) => readJobList(body).map((job) => job.title)],
   ['postings', (body) => readPostings(body).map((posting) => posting.title)],
-  ['applications for a posting', (body) => readPostingApplications(body).map((a) => a.id)],
+  ['applications for a posting', (body) => readPostingApplications(body).map((a) => a.tovra_id)],
   ['saved talent', (body) => readSavedTalent(body).map((candidate) => candidate.tovra_id)],
   ['my applications', (body) => readApplications(body).map((a) => a.title)],
 ];
 
 it.each(READERS)('%s: the first of two records with one id is kept, in order', (_, marks) => {
   const body = { data: [item(1, 'first'), item(2, 'two'), item(1, 'again'), item(3, 'three')] };
-  const expected = _ === 'applications for a posting' ? [1, 2, 3] : ['first', 'two', 'three'];
-  expect(marks(body)).toEqual(expected);
+  expect(marks(body)).toEqual(['first', 'two', 'three']);
 });
 
 it('keeps every application of mine that has no integer id', () => {
