@@ -5,7 +5,14 @@
 // answered, and for good after a yes (the screen is leaving); a no puts its text in the box
 // and scrolls the column up to it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Failure, Outcome } from '@/core/apiClient';
@@ -67,7 +74,7 @@ export interface EditFormBodyProps {
 }
 
 export function EditFormBody({ form, onSave, testID, children }: EditFormBodyProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const { failures } = form;
   useEffect(() => {
     // The box sits above the fields, out of sight of the button that may have been pressed.

@@ -155,7 +155,7 @@ export async function whileShown<T>(
   try {
     return await body(rendered);
   } finally {
-    rendered.unmount();
+    await rendered.unmount();
   }
 }
 

@@ -1,8 +1,8 @@
 // Renders a screen the way the app does (theme, sign-in state, snack bar, sheets) against a
 // scripted service or the stand-in service, signed in as a job seeker, an employer or no one.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 
 import { SheetProvider } from '@/components/SheetHost';
@@ -11,6 +11,7 @@ import { ApiClient } from '@/core/apiClient';
 import { AppTheme } from '@/core/theme';
 import { AuthProvider, AuthScope } from '@/providers/AuthProvider';
 
+import { allOfType } from './components';
 import { resetNavigation } from './mockNavigation';
 import { ScriptedService, ok } from './scriptedService';
 
@@ -82,12 +83,12 @@ export async function renderScreen(
   service.install();
   const auth = new AuthProvider();
   if (as) await signIn(auth, service, as);
-  const result = render(<Providers auth={auth}>{ui}</Providers>);
+  const result = await render(<Providers auth={auth}>{ui}</Providers>);
   return { ...result, service, auth };
 }
 
 /** Renders a screen for an AuthProvider signed in elsewhere (the stand-in service). */
-export function renderSignedIn(ui: ReactElement, auth: AuthProvider): RenderResult {
+export async function renderSignedIn(ui: ReactElement, auth: AuthProvider): Promise<RenderResult> {
   resetNavigation();
   return render(<Providers auth={auth}>{ui}</Providers>);
 }
@@ -104,7 +105,8 @@ export async function standInAuth(email: string, password: string): Promise<Auth
 
 /** The text and options of the snack bar now shown, or null. */
 export function shownSnack(): { text: string; duration: number; background: unknown } | null {
-  const bar = screen.UNSAFE_queryByType(Snackbar);
+  // The app's snack bar always names its duration.
+  const [bar] = allOfType<ComponentProps<typeof Snackbar> & { duration: number }>(Snackbar);
   if (!bar || !bar.props.visible) return null;
   const style = [bar.props.style].flat(3) as ({ backgroundColor?: unknown } | undefined)[];
   const background = style.reduce<unknown>((last, s) => s?.backgroundColor ?? last, undefined);

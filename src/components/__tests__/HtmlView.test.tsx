@@ -3,6 +3,7 @@ import { Image, Text } from 'react-native';
 
 import { htmlToPlainText } from '@/components/HtmlRenderer';
 import { HtmlView, isSafeLink } from '@/components/HtmlView';
+import { allOfType } from '@/testing/components';
 
 type Json = ReturnType<typeof screen.toJSON>;
 
@@ -55,8 +56,8 @@ describe('isSafeLink', () => {
 });
 
 describe('HtmlView', () => {
-  it('renders headings, paragraphs, lists and inline styles as native text', () => {
-    render(
+  it('renders headings, paragraphs, lists and inline styles as native text', async () => {
+    await render(
       <HtmlView
         html="<h2>Duties</h2><p>Work <strong>hard</strong> and <em>well</em>.</p><ul><li>Lift</li><li>Carry</li></ul><ol><li>One</li></ol>"
         tagStyles={{ strong: { color: '#123456' } }}
@@ -70,9 +71,9 @@ describe('HtmlView', () => {
     expect(screen.getByText('1.')).toBeOnTheScreen();
   });
 
-  it('shows a hostile description as text only: no script, no image, a dead link', () => {
+  it('shows a hostile description as text only: no script, no image, a dead link', async () => {
     const onLinkPress = jest.fn();
-    render(
+    await render(
       <HtmlView
         html={
           '<p onclick="steal()">Apply now.</p><script>document.cookie="x"</script>' +
@@ -84,45 +85,47 @@ describe('HtmlView', () => {
       />,
     );
     expect(shownText()).toBe('Apply now.Click me');
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(allOfType(Image)).toHaveLength(0);
     const link = screen.getByText('Click me');
     expect(link.props.onPress).toBeUndefined();
-    fireEvent.press(link);
+    await fireEvent.press(link);
     expect(onLinkPress).not.toHaveBeenCalled();
     // No attribute of the markup reaches the rendered elements.
-    for (const node of screen.UNSAFE_getAllByType(Text)) {
+    for (const node of allOfType(Text)) {
       expect(Object.keys(node.props).some((key) => /^on(click|mouseover|error)/i.test(key))).toBe(
         false,
       );
     }
   });
 
-  it('passes safe link addresses to onLinkPress and does nothing without it', () => {
+  it('passes safe link addresses to onLinkPress and does nothing without it', async () => {
     const onLinkPress = jest.fn();
     const html = '<p>Mail <a href=" mailto:hr@tovra.example ">HR</a> or <a href="/x">here</a></p>';
-    const { rerender } = render(<HtmlView html={html} onLinkPress={onLinkPress} />);
-    fireEvent.press(screen.getByText('HR'));
+    const { rerender } = await render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    await fireEvent.press(screen.getByText('HR'));
     expect(onLinkPress).toHaveBeenCalledWith('mailto:hr@tovra.example');
-    fireEvent.press(screen.getByText('here'));
+    await fireEvent.press(screen.getByText('here'));
     expect(onLinkPress).toHaveBeenCalledTimes(1);
 
-    rerender(<HtmlView html={html} />);
+    await rerender(<HtmlView html={html} />);
     expect(screen.getByText('HR').props.onPress).toBeUndefined();
     // Still styled as a link.
     expect(screen.getByText('HR')).toHaveStyle({ textDecorationLine: 'underline' });
   });
 
-  it('collapses white space like a browser and decodes entities', () => {
-    render(<HtmlView html={'<p>\n  Pay:   <b> $500 </b>  &amp; tips\n</p>\n\n<p>Next</p>'} />);
+  it('collapses white space like a browser and decodes entities', async () => {
+    await render(
+      <HtmlView html={'<p>\n  Pay:   <b> $500 </b>  &amp; tips\n</p>\n\n<p>Next</p>'} />,
+    );
     expect(shownText()).toBe('Pay: $500 & tipsNext');
   });
 
-  it.each([400, 5000, 20000])('shows markup nested %p tags deep as its text', (depth) => {
+  it.each([400, 5000, 20000])('shows markup nested %p tags deep as its text', async (depth) => {
     const html =
       '<div>'.repeat(depth) +
       '<ol><li>deep</li></ol><p>end <b>bold</b></p>' +
       '</div>'.repeat(depth);
-    render(<HtmlView html={html} />);
+    await render(<HtmlView html={html} />);
     expect(shownText()).toContain('deep');
     expect(shownText()).toContain('end bold');
   });
@@ -136,16 +139,25 @@ describe('HtmlView', () => {
     // A registry of its own, where nothing has loaded the renderer yet (the same React).
     const react = jest.requireActual('react');
     const native = jest.requireActual('react-native');
+    // The load is held until the empty place has been checked: rendering settles every
+    // promise it can, and a load in Jest is one.
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { lazyModule } = jest.requireActual('@/core/lazyModule');
     let FreshHtmlView: typeof HtmlView = HtmlView;
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
       jest.doMock('react-native', () => native);
+      jest.doMock('@/core/lazyModule', () => ({
+        lazyModule: <M,>(load: () => Promise<M>) => lazyModule(() => arrived.then(load)),
+      }));
       FreshHtmlView = require('@/components/HtmlView').HtmlView;
     });
     expect(FreshHtmlView).not.toBe(HtmlView);
-    render(<FreshHtmlView html="<p>Loaded <b>later</b></p>" testID="description" />);
+    await render(<FreshHtmlView html="<p>Loaded <b>later</b></p>" testID="description" />);
     expect(screen.getByTestId('description')).toBeOnTheScreen();
     expect(shownText()).toBe('');
+    arrive();
     expect(await screen.findByText('later')).toHaveStyle({ fontWeight: '700' });
     await act(async () => undefined);
     expect(shownText()).toBe('Loaded later');

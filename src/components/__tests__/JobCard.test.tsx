@@ -6,6 +6,7 @@ import { config } from '@/core/config';
 import { AppTheme, palette } from '@/core/theme';
 import { Job } from '@/models/job';
 import { jobJson } from '@/testing/fixtures';
+import { givenProps } from '@/testing/components';
 
 const job = (fields: Record<string, unknown> = {}) => Job.fromJson(jobJson(3, fields));
 
@@ -52,7 +53,7 @@ describe('JobCard', () => {
   // The icon font loads a moment after the first render; that moment is let pass in act.
   const settle = () => act(async () => undefined);
   const show = async (props: Partial<Parameters<typeof JobCard>[0]> & { job: Job }) => {
-    const result = render(
+    const result = await render(
       <PaperProvider theme={AppTheme.theme}>
         <JobCard onTap={() => undefined} {...props} />
       </PaperProvider>,
@@ -66,7 +67,7 @@ describe('JobCard', () => {
     await show({ job: job({ title: '' }), onTap });
     expect(screen.getByText('Untitled Position').props.numberOfLines).toBe(2);
     expect(screen.getByText('Company 3')).toHaveStyle({ color: palette.blue });
-    fireEvent.press(screen.getByText('Company 3'));
+    await fireEvent.press(screen.getByText('Company 3'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +77,7 @@ describe('JobCard', () => {
     expect(logo.props.source).toEqual([
       expect.objectContaining({ uri: `${config().portalUrl}/uploads/company_logos/acme.png` }),
     ]);
-    fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId('company-logo')).toBeNull();
   });
 
@@ -101,15 +102,13 @@ describe('JobCard', () => {
         <JobCard job={job()} onTap={() => undefined} onSave={onSave} isSaved={isSaved} />
       </PaperProvider>
     );
-    rerender(card(false));
-    fireEvent.press(screen.getByLabelText('Save job'));
+    await rerender(card(false));
+    await fireEvent.press(screen.getByLabelText('Save job'));
     expect(onSave).toHaveBeenCalledTimes(1);
-    rerender(card(true));
+    await rerender(card(true));
     expect(screen.getByLabelText('Remove from saved jobs')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ icon: 'bookmark' }).props.iconColor).toBe(palette.green);
-    rerender(card(false));
-    expect(screen.UNSAFE_getByProps({ icon: 'bookmark-outline' }).props.iconColor).toBe(
-      palette.grey,
-    );
+    expect(givenProps({ icon: 'bookmark' }).props.iconColor).toBe(palette.green);
+    await rerender(card(false));
+    expect(givenProps({ icon: 'bookmark-outline' }).props.iconColor).toBe(palette.grey);
   });
 });

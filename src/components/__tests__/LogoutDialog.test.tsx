@@ -6,6 +6,7 @@ import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { navigation } from '@/testing/mockNavigation';
 import { pause, renderScreen } from '@/testing/renderScreen';
 import { ScriptedService, ok } from '@/testing/scriptedService';
+import { oneOfType } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -27,7 +28,7 @@ const service = () =>
 describe.each(['applicant', 'employer'] as const)('the "Log out?" dialog, for an %s', (as) => {
   it('signs out only on "Log out", then goes to /login', async () => {
     const { auth } = await renderScreen(<Harness />, { as, service: service() });
-    fireEvent.press(screen.getByText('Sign Out'));
+    await fireEvent.press(screen.getByText('Sign Out'));
     expect(await screen.findByText('Log out?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Log out')));
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
@@ -37,9 +38,9 @@ describe.each(['applicant', 'employer'] as const)('the "Log out?" dialog, for an
 
   it('leaves the user signed in when dismissed', async () => {
     const { auth, service: s } = await renderScreen(<Harness />, { as, service: service() });
-    fireEvent.press(screen.getByText('Sign Out'));
+    await fireEvent.press(screen.getByText('Sign Out'));
     await screen.findByText('Log out?');
-    await act(async () => screen.UNSAFE_getByType(Dialog).props.onDismiss());
+    await act(async () => oneOfType<{ onDismiss: () => void }>(Dialog).props.onDismiss());
     await pause(300);
     expect(auth.user).not.toBeNull();
     expect(s.sent('POST', '/auth/logout')).toEqual([]);

@@ -11,7 +11,7 @@ const picture = (uri: string | null) => (
 
 // The icon font loads after the first draw.
 const show = async (uri: string | null) => {
-  render(picture(uri));
+  await render(picture(uri));
   await act(async () => undefined);
 };
 
@@ -23,9 +23,9 @@ describe('Picture', () => {
 
   it('falls back to the icon when the picture fails, and tries a new address again', async () => {
     await show('https://example.com/a.png');
-    fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId('photo')).toBeNull();
-    screen.rerender(picture('https://example.com/b.png'));
+    await screen.rerender(picture('https://example.com/b.png'));
     expect(screen.getByTestId('photo').props.source).toEqual([
       expect.objectContaining({ uri: 'https://example.com/b.png' }),
     ]);

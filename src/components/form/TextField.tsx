@@ -9,7 +9,7 @@ import {
   type FieldValues,
   type RegisterOptions,
 } from 'react-hook-form';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { palette } from '@/core/theme';

@@ -73,9 +73,9 @@ const CASES: Case[] = [
     ui: () => <SearchScreen />,
     fitting: jobList,
     start: async () => {
-      fireEvent.changeText(screen.getByLabelText('Search jobs'), 'nurse');
+      await fireEvent.changeText(screen.getByLabelText('Search jobs'), 'nurse');
       await act(async () => {
-        fireEvent(screen.getByLabelText('Search jobs'), 'submitEditing');
+        await fireEvent(screen.getByLabelText('Search jobs'), 'submitEditing');
       });
     },
     settled: () => shownText(/^No jobs found for "nurse"$/) || shown('search-results'),

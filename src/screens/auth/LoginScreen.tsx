@@ -9,7 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance as NativeTextInput,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';

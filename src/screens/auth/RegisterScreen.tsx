@@ -19,6 +19,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -229,7 +230,7 @@ function StepPage({
   width: number;
   children: ReactNode;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !ref.current) return;
     (ref.current as unknown as { inert: boolean }).inert = !current;

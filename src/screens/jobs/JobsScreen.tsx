@@ -100,7 +100,7 @@ export function JobsScreen() {
               <View style={styles.more} testID="loading-more">
                 <ActivityIndicator color={palette.green} />
               </View>
-            ) : null
+            ) : undefined
           }
           {...list.listProps}
         />

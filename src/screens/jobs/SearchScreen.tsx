@@ -5,7 +5,7 @@ import {
   Keyboard,
   StyleSheet,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance as NativeTextInput,
 } from 'react-native';
 import { Icon, IconButton, TextInput } from 'react-native-paper';
 

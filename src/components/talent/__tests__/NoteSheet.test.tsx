@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NoteSheet, type NoteSheetVariant } from '@/components/talent/NoteSheet';
 import { renderScreen } from '@/testing/renderScreen';
@@ -23,22 +23,23 @@ describe.each<[NoteSheetVariant, string, string, string, boolean]>([
       { as: 'employer' },
     );
     expect(screen.getByText(title)).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByTestId(`${id}-field`), ' call back ');
+    await fireEvent.changeText(screen.getByTestId(`${id}-field`), ' call back ');
     // A second press while the first is on its way sends nothing more.
-    fireEvent.press(screen.getByText(saveLabel));
-    fireEvent.press(screen.getByTestId(`${id}-save`));
+    await fireEvent.press(screen.getByText(saveLabel));
+    await fireEvent.press(screen.getByTestId(`${id}-save`));
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(onSave).toHaveBeenCalledWith(' call back ');
     expect(screen.getByTestId(`${id}-field`).props.editable).toBe(!locksWhileSaving);
 
     await act(async () => answer('Too long.'));
-    expect(within(screen.getByTestId(`${id}-error`)).getByText('Too long.')).toBeOnTheScreen();
+    // The detail sheet's error box starts with an icon.
+    expect(screen.getByTestId(`${id}-error`)).toHaveTextContent(/^\W*Too long\.$/);
     expect(screen.getByTestId(`${id}-field`).props.value).toBe(' call back ');
     expect(screen.getByTestId(`${id}-field`).props.editable).toBe(true);
     expect(screen.getByTestId(`${id}-save`)).toBeEnabled();
     expect(close).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId(`${id}-save`));
+    await fireEvent.press(screen.getByTestId(`${id}-save`));
     await act(async () => answer(null));
     expect(close).toHaveBeenCalledTimes(1);
   });

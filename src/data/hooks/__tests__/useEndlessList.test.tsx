@@ -46,7 +46,7 @@ const page = (names: string[], meta?: Record<string, unknown>) =>
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('list'), {
+    await fireEvent.scroll(screen.getByTestId('list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 1400 },
         contentSize: { width: 400, height: 2000 },
@@ -106,7 +106,7 @@ describe('useEndlessList, lenient reading', () => {
         (r) => r.query.page === '2',
       )
       .install();
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('a1');
     await scrollToEnd();
     await screen.findByText('a2');
@@ -117,7 +117,7 @@ describe('useEndlessList, lenient reading', () => {
 
   it('treats a reply without meta as the only page', async () => {
     const s = new ScriptedService().on('GET', '/things', page(['only'])).install();
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('only');
     await scrollToEnd();
     expect(pagesAsked(s)).toEqual(['1']);
@@ -139,13 +139,13 @@ describe('useEndlessList, lenient reading', () => {
         (r) => r.query.page === '2',
       )
       .install();
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('p1');
     await act(async () => {
-      fireEvent(screen.getByTestId('list'), 'layout', {
+      await fireEvent(screen.getByTestId('list'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
       });
-      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 400, 80);
+      await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 400, 80);
     });
     expect(await screen.findByText('p2')).toBeOnTheScreen();
     expect(pagesAsked(s)).toEqual(['1', '2']);
@@ -155,19 +155,21 @@ describe('useEndlessList, lenient reading', () => {
     const s = new ScriptedService()
       .on('GET', '/things', page(['h1'], { current_page: 1, last_page: 3 }))
       .install();
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('h1');
     const list = screen.getByTestId('list');
     await act(async () => {
-      fireEvent(list, 'layout', {
+      await fireEvent(list, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
       });
-      fireEvent(list, 'contentSizeChange', 400, 3000);
+      await fireEvent(list, 'contentSizeChange', 400, 3000);
     });
     // Hidden: the content reports 0 before the layout does.
     await act(async () => {
-      fireEvent(list, 'contentSizeChange', 0, 0);
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      await fireEvent(list, 'contentSizeChange', 0, 0);
+      await fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+      });
       await new Promise((resolve) => setTimeout(resolve, 80));
     });
     expect(pagesAsked(s)).toEqual(['1']);
@@ -177,10 +179,10 @@ describe('useEndlessList, lenient reading', () => {
     const s = new ScriptedService();
     const release = s.hold('GET', '/things');
     s.install();
-    render(<Harness clearOnRefresh={false} />);
+    await render(<Harness clearOnRefresh={false} />);
     await act(() => release(page(['old'])));
     await screen.findByText('old');
-    act(() => seen.list?.refresh({ q: 'b' }));
+    await act(() => seen.list?.refresh({ q: 'b' }));
     expect(seen.list?.loading).toBe(true);
     expect(screen.getByText('old')).toBeOnTheScreen();
     await act(() => release(page(['new'])));
@@ -222,12 +224,12 @@ describe('useEndlessList, when the next page is asked', () => {
     ['first cards ending just past the bottom, drawn in batches', [900, 1500, 2400]],
   ])('asks for no page nobody scrolled to: %s', async (_what, sizes) => {
     const s = pages(4);
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('n1a');
     await act(async () => {
-      measure(800);
+      await measure(800);
       for (const size of sizes) {
-        content(size);
+        await content(size);
         await new Promise((r) => setTimeout(r, 30));
       }
     });
@@ -237,11 +239,11 @@ describe('useEndlessList, when the next page is asked', () => {
 
   it('asks for one more page while the loaded list is shorter than the screen, and stops when it fills', async () => {
     const s = pages(5);
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('n1a');
     await act(async () => {
-      measure(800);
-      content(300);
+      await measure(800);
+      await content(300);
     });
     await screen.findByText('n2a');
     expect(pagesAsked(s)).toEqual(['1', '2']);
@@ -264,15 +266,15 @@ describe('useEndlessList, when the next page is asked', () => {
       )
       .install();
     const release = s.hold('GET', '/things', (r) => r.query.page === '2');
-    render(<Harness />);
+    await render(<Harness />);
     await screen.findByText('s1');
     await act(async () => {
-      measure(600);
-      content(2000);
+      await measure(600);
+      await content(2000);
     });
     const scrollTo = (y: number) =>
       act(async () => {
-        fireEvent.scroll(screen.getByTestId('list'), {
+        await fireEvent.scroll(screen.getByTestId('list'), {
           nativeEvent: {
             contentOffset: { x: 0, y },
             contentSize: { width: 400, height: 2000 },

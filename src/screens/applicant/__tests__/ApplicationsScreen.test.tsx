@@ -89,7 +89,7 @@ describe('ApplicationsScreen', () => {
     );
     await renderScreen(<ApplicationsScreen />, { service: s });
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Reviewed')).toBeOnTheScreen();
   });
 });

@@ -13,10 +13,10 @@ async function openSheet(answer: Answer = ok({ message: 'Password changed succes
 }
 
 const field = (name: string) => screen.getByLabelText(name);
-function fill(current: string, password: string, confirmation: string) {
-  fireEvent.changeText(field('Current Password'), current);
-  fireEvent.changeText(field('New Password'), password);
-  fireEvent.changeText(field('Confirm New Password'), confirmation);
+async function fill(current: string, password: string, confirmation: string) {
+  await fireEvent.changeText(field('Current Password'), current);
+  await fireEvent.changeText(field('New Password'), password);
+  await fireEvent.changeText(field('Confirm New Password'), confirmation);
 }
 const press = () => act(async () => fireEvent.press(screen.getByTestId('change-password')));
 const sent = (service: ScriptedService) =>
@@ -41,7 +41,7 @@ describe('ChangePasswordSheet', () => {
     ],
   ])('refuses %s under its field, sending nothing', async (_what, [c, p, r], message) => {
     const { service } = await openSheet();
-    fill(c, p, r);
+    await fill(c, p, r);
     await press();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(sent(service)).toEqual([]);
@@ -49,14 +49,14 @@ describe('ChangePasswordSheet', () => {
 
   it('validates only when pressed', async () => {
     await openSheet();
-    fill('', '1', '2');
+    await fill('', '1', '2');
     expect(screen.queryByText('Current Password is required')).toBeNull();
     expect(screen.queryByText('Passwords do not match')).toBeNull();
   });
 
   it('sends the passwords exactly as typed, closes and confirms in green', async () => {
     const { service, close } = await openSheet();
-    fill(' ', ' 12345678', ' 12345678');
+    await fill(' ', ' 12345678', ' 12345678');
     await press();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(sent(service)).toEqual([
@@ -75,7 +75,7 @@ describe('ChangePasswordSheet', () => {
     const release = service.hold('PUT', '/auth/change-password');
     const close = jest.fn();
     await renderScreen(<ChangePasswordSheet close={close} />, { service });
-    fill('old password', '12345678', '12345678');
+    await fill('old password', '12345678', '12345678');
     await press();
     expect(screen.getByTestId('change-password-progress')).toBeOnTheScreen();
     await press();
@@ -97,7 +97,7 @@ describe('ChangePasswordSheet', () => {
     'on %s stays open with the fields as typed and a red snack bar',
     async (_what, answer, text) => {
       const { close } = await openSheet(answer);
-      fill('wrong one', '12345678', '12345678');
+      await fill('wrong one', '12345678', '12345678');
       await press();
       const snack = await expectSnack(text);
       expect(snack.background).toBe(palette.red);
@@ -112,7 +112,7 @@ describe('ChangePasswordSheet', () => {
     await openSheet();
     const eyes = screen.getAllByLabelText('Show password');
     expect(eyes).toHaveLength(2);
-    fireEvent.press(eyes[1]);
+    await fireEvent.press(eyes[1]);
     expect(field('New Password').props.secureTextEntry).toBe(false);
     expect(field('Current Password').props.secureTextEntry).toBe(true);
     expect(field('Confirm New Password').props.secureTextEntry).toBe(true);

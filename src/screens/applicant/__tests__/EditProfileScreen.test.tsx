@@ -57,7 +57,7 @@ describe('EditProfileScreen', () => {
     ['Last Name', '', 'Last Name is required'],
   ])('refuses an empty %s, sending nothing', async (label, text, message) => {
     const { service, stop } = await openForm();
-    type(label, text);
+    await type(label, text);
     await saveBelow();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(puts(service)).toEqual([]);
@@ -67,8 +67,8 @@ describe('EditProfileScreen', () => {
   it('sends the seven keys trimmed, closes, and makes the profile reload', async () => {
     const service = new ScriptedService().on('PUT', '/applicant/profile', ok({ message: 'ok' }));
     const { saved, stop } = await openForm(PROFILE, service);
-    type('First Name', '  Marcy ');
-    type('LinkedIn URL', ' https://li.test/marcy ');
+    await type('First Name', '  Marcy ');
+    await type('LinkedIn URL', ' https://li.test/marcy ');
     await saveInBar();
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/profile'));
     expect(saved).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('EditProfileScreen', () => {
   ])('shows %s in the red box and keeps what was typed', async (_what, answer, text) => {
     const service = new ScriptedService().on('PUT', '/applicant/profile', answer);
     const { saved, stop } = await openForm(PROFILE, service);
-    type('City / Town', 'Ocho Rios');
+    await type('City / Town', 'Ocho Rios');
     await saveBelow();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(value('City / Town')).toBe('Ocho Rios');

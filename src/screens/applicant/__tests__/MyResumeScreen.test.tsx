@@ -6,6 +6,7 @@ import { FakeUrlLauncher } from '@/platform/testing';
 import { MyResumeScreen } from '@/screens/applicant/MyResumeScreen';
 import { expectSnack, renderScreen } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import { givenProps, type Refreshable } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -43,12 +44,12 @@ describe('MyResumeScreen', () => {
         `To upload or manage your resume and documents, visit ${config().portalHost} on your browser and go to My Resume in your profile.`,
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Go to Website'));
+    await fireEvent.press(screen.getByText('Go to Website'));
     const launcher = platform().urlLauncher as FakeUrlLauncher;
     await act(async () => undefined);
     expect(launcher.opened).toEqual([{ url: config().portalUrl, how: 'external' }]);
     launcher.unopenable.add(config().portalUrl);
-    fireEvent.press(screen.getByText('Go to Website'));
+    await fireEvent.press(screen.getByText('Go to Website'));
     await expectSnack(`Could not open ${config().portalUrl}`);
   });
 
@@ -65,9 +66,9 @@ describe('MyResumeScreen', () => {
   });
 
   it('keeps the lists shown when a pull-to-refresh fails', async () => {
-    const { service, UNSAFE_getByProps } = await openScreen(ok(DOCUMENTS));
+    const { service } = await openScreen(ok(DOCUMENTS));
     service.on('GET', '/applicant/resume', networkFailure);
-    const scroll = UNSAFE_getByProps({ testID: 'my-resume' });
+    const scroll = givenProps<Refreshable>({ testID: 'my-resume' });
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(section('Saved Resumes').getByText('Nursing CV')).toBeOnTheScreen();
     expect(service.sent('GET', '/applicant/resume')).toHaveLength(2);

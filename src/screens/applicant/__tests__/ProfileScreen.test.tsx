@@ -9,6 +9,7 @@ import { ProfileScreen } from '@/screens/applicant/ProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, pause, renderScreen, shownSnack } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import { givenProps, type Refreshable } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -69,7 +70,7 @@ describe('ProfileScreen, loaded', () => {
     const about = screen.getByTestId('about-me');
     expect(within(about).getByText('About Me')).toBeOnTheScreen();
     expect(within(about).getByText('Wards')).toBeOnTheScreen();
-    fireEvent.press(within(about).getByText('a page'));
+    await fireEvent.press(within(about).getByText('a page'));
     expect(launcher().opened).toEqual([]);
   });
 
@@ -90,7 +91,9 @@ describe('ProfileScreen, loaded', () => {
 
   it('shows the initials again when the photo fails to load', async () => {
     await openProfile();
-    fireEvent(screen.getByTestId('profile-photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(screen.getByTestId('profile-photo'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
     expect(screen.queryByTestId('profile-photo')).toBeNull();
     expect(screen.getByText('MC')).toBeOnTheScreen();
   });
@@ -108,14 +111,14 @@ describe('ProfileScreen, loaded', () => {
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(shownSnack()).toBeNull();
     // Without a profile there is nothing to edit.
-    fireEvent.press(screen.getByText('Edit Profile'));
+    await fireEvent.press(screen.getByText('Edit Profile'));
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('keeps its content while a pull-to-refresh runs and when it fails', async () => {
-    const { service, UNSAFE_getByProps } = await openProfile();
+    const { service } = await openProfile();
     const release = service.hold('GET', '/applicant/profile');
-    const scroll = UNSAFE_getByProps({ testID: 'profile' });
+    const scroll = givenProps<Refreshable>({ testID: 'profile' });
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByText('Marcia Campbell')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -130,7 +133,7 @@ describe('ProfileScreen, work status', () => {
     const service = new ScriptedService();
     const release = service.hold('PUT', '/applicant/profile');
     await openProfile(profileReply(), service);
-    fireEvent(openToWork(), 'valueChange', false);
+    await fireEvent(openToWork(), 'valueChange', false);
     expect(screen.getByText('Hidden from employers')).toBeOnTheScreen();
     expect(screen.getByTestId('work-status-saving')).toBeOnTheScreen();
     expect(openToWork().props.disabled).toBe(true);
@@ -156,12 +159,12 @@ describe('ProfileScreen, work status', () => {
   it('sends the chosen kind of work, and an empty text when the chosen chip is tapped again', async () => {
     const { service } = await openProfile();
     service.on('PUT', '/applicant/profile', ok({}));
-    fireEvent.press(chip('Contract'));
+    await fireEvent.press(chip('Contract'));
     await waitFor(() => expect(service.sent('GET', '/applicant/profile')).toHaveLength(2));
     // The reload brought the same values: the card keeps what the user chose.
     expect(isSelected('Contract')).toBe(true);
     await waitFor(() => expect(chip('Contract').props.accessibilityState?.disabled).toBe(false));
-    fireEvent.press(chip('Contract'));
+    await fireEvent.press(chip('Contract'));
     await waitFor(() => expect(service.sent('PUT', '/applicant/profile')).toHaveLength(2));
     expect(service.sent('PUT', '/applicant/profile').map((r) => r.body)).toEqual([
       { emp_status: 'available', interested_in: 'Contract' },
@@ -177,7 +180,7 @@ describe('ProfileScreen, work status', () => {
   ])('on a failure with %s shows it in red and keeps the choice', async (_what, answer, text) => {
     const { service } = await openProfile();
     service.on('PUT', '/applicant/profile', answer);
-    fireEvent.press(chip('Freelance'));
+    await fireEvent.press(chip('Freelance'));
     const snack = await expectSnack(text);
     expect(snack.background).toBe(palette.red);
     expect(isSelected('Freelance')).toBe(true);
@@ -194,20 +197,20 @@ describe('ProfileScreen, menu and links', () => {
     ['Saved Jobs', 'go', '/saved'],
   ] as const)('"%s" moves with %s to %s', async (caption, how, path) => {
     await openProfile();
-    fireEvent.press(screen.getAllByText(caption).at(-1)!);
+    await fireEvent.press(screen.getAllByText(caption).at(-1)!);
     expect(navigation[how]).toHaveBeenCalledWith(path);
   });
 
   it('"Edit Profile" hands over the profile as loaded and opens the form', async () => {
     await openProfile();
-    fireEvent.press(screen.getByText('Edit Profile'));
+    await fireEvent.press(screen.getByText('Edit Profile'));
     expect(navigation.push).toHaveBeenCalledWith('/profile/edit');
     expect(handedProfile()).toEqual(PROFILE);
   });
 
   it('"Change Password" opens the sheet', async () => {
     await openProfile();
-    fireEvent.press(screen.getByText('Change Password'));
+    await fireEvent.press(screen.getByText('Change Password'));
     expect(await screen.findByTestId('change-password-sheet')).toBeOnTheScreen();
   });
 
@@ -216,10 +219,10 @@ describe('ProfileScreen, menu and links', () => {
     ['Get Verified', () => `${config().siteUrl}/tovra-verified`],
   ])('"%s" opens its page in the browser, or says it could not', async (caption, url) => {
     await openProfile();
-    fireEvent.press(screen.getByText(caption));
+    await fireEvent.press(screen.getByText(caption));
     await waitFor(() => expect(launcher().opened).toEqual([{ url: url(), how: 'external' }]));
     launcher().unopenable.add(url());
-    fireEvent.press(screen.getByText(caption));
+    await fireEvent.press(screen.getByText(caption));
     await expectSnack(`Could not open ${url()}`);
   });
 });
@@ -231,7 +234,7 @@ describe('ProfileScreen, signing out', () => {
   ])('from %s asks first; "Log out" signs out and goes to /login', async (_what, press) => {
     const { auth, service } = await openProfile();
     service.on('POST', '/auth/logout', ok({ message: 'Logged out.' }));
-    press();
+    await press();
     expect(await screen.findByText('Log out?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Log out')));
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
@@ -241,8 +244,8 @@ describe('ProfileScreen, signing out', () => {
 
   it('"Cancel" leaves the user signed in', async () => {
     const { auth } = await openProfile();
-    fireEvent.press(screen.getByTestId('sign-out'));
-    fireEvent.press(await screen.findByText('Cancel'));
+    await fireEvent.press(screen.getByTestId('sign-out'));
+    await fireEvent.press(await screen.findByText('Cancel'));
     await pause(300);
     expect(auth.user).not.toBeNull();
     expect(navigation.go).not.toHaveBeenCalled();

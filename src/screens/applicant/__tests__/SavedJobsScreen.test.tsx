@@ -21,7 +21,7 @@ describe('SavedJobsScreen', () => {
     expect(screen.getByText('Saved Jobs')).toBeOnTheScreen();
     expect(await screen.findByText('Job 1')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Remove from saved jobs')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Job 2'));
+    await fireEvent.press(screen.getByText('Job 2'));
     expect(navigation.go).toHaveBeenCalledWith('/jobs/2');
   });
 
@@ -43,7 +43,7 @@ describe('SavedJobsScreen', () => {
     );
     await renderScreen(<SavedJobsScreen />, { service: s });
     expect(await screen.findByText(ERROR)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Job 3')).toBeOnTheScreen();
     expect(s.sent('GET', '/applicant/saved-jobs')).toHaveLength(2);
   });
@@ -66,7 +66,7 @@ describe('SavedJobsScreen', () => {
     const s = saved(ok({ data: [jobJson(1)] }));
     const release = s.hold('POST', '/applicant/jobs/1/save');
     await renderScreen(<SavedJobsScreen />, { service: s });
-    fireEvent.press(await screen.findByLabelText('Remove from saved jobs'));
+    await fireEvent.press(await screen.findByLabelText('Remove from saved jobs'));
     await waitFor(() => expect(s.sent('POST', '/applicant/jobs/1/save')).toHaveLength(1));
     expect(screen.getByText('Job 1')).toBeOnTheScreen(); // nothing changes before the answer
     await act(() => release(ok({ saved: true }))); // the answer's value is not read
@@ -84,7 +84,7 @@ describe('SavedJobsScreen', () => {
     );
     await renderScreen(<SavedJobsScreen />, { service: s });
     await screen.findByText('Job 2');
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('job-card-2')).getByLabelText('Remove from saved jobs'),
     );
     const snack = await expectSnack('Could not remove job. Please try again.');

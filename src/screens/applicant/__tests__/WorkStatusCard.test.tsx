@@ -20,13 +20,13 @@ describe('WorkStatusCard, given new inputs', () => {
     expect([switchOn(), selected('Contract')]).toEqual([false, true]);
 
     // Only interested_in differs from the last inputs: the switch keeps the user's position.
-    rerender(<Providers auth={auth}>{card('available', 'Part Time')}</Providers>);
+    await rerender(<Providers auth={auth}>{card('available', 'Part Time')}</Providers>);
     expect([switchOn(), selected('Part Time'), selected('Contract')]).toEqual([false, true, false]);
 
     // Now emp_status differs: the switch follows it, the chips stay.
-    rerender(<Providers auth={auth}>{card('Not_Available', 'Part Time')}</Providers>);
+    await rerender(<Providers auth={auth}>{card('Not_Available', 'Part Time')}</Providers>);
     expect([switchOn(), selected('Part Time')]).toEqual([false, true]);
-    rerender(<Providers auth={auth}>{card('AVAILABLE', 'Part Time')}</Providers>);
+    await rerender(<Providers auth={auth}>{card('AVAILABLE', 'Part Time')}</Providers>);
     expect(switchOn()).toBe(true);
     expect(onChanged.mock.calls).toEqual([
       [{ emp_status: 'not_available', interested_in: 'Full Time' }],

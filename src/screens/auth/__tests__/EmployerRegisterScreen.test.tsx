@@ -21,17 +21,17 @@ const submit = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create Employer Account' })));
 const registrations = (svc: ScriptedService) => svc.sent('POST', '/auth/register');
 
-function fill({ website = '', city = '' } = {}) {
-  type('First Name *', ' Devon ');
-  type('Last Name *', 'Brown');
-  type('Username *', ' d ');
-  type('Email Address *', ' hr@yardfoods.test ');
-  type('Phone Number *', '876-555-0142 ');
-  type('Password *', ' longpass');
-  type('Confirm Password *', ' longpass');
-  type('Company Name *', '  Yard Foods Ltd. ');
-  type('Company Website', website);
-  type('City / Location', city);
+async function fill({ website = '', city = '' } = {}) {
+  await type('First Name *', ' Devon ');
+  await type('Last Name *', 'Brown');
+  await type('Username *', ' d ');
+  await type('Email Address *', ' hr@yardfoods.test ');
+  await type('Phone Number *', '876-555-0142 ');
+  await type('Password *', ' longpass');
+  await type('Confirm Password *', ' longpass');
+  await type('Company Name *', '  Yard Foods Ltd. ');
+  await type('Company Website', website);
+  await type('City / Location', city);
 }
 
 const PERSON = {
@@ -48,11 +48,11 @@ const PERSON = {
 describe('EmployerRegisterScreen', () => {
   it('checks the trimmed fields on submit and sends nothing while one fails', async () => {
     const { service: svc } = await open();
-    type('First Name *', '   ');
-    type('Username *', 'ab-1');
-    type('Email Address *', 'hr.yardfoods.test');
-    type('Password *', '1234567');
-    type('Confirm Password *', '1234568');
+    await type('First Name *', '   ');
+    await type('Username *', 'ab-1');
+    await type('Email Address *', 'hr.yardfoods.test');
+    await type('Password *', '1234567');
+    await type('Confirm Password *', '1234568');
     await submit();
     for (const message of [
       'First Name is required',
@@ -78,7 +78,7 @@ describe('EmployerRegisterScreen', () => {
     ],
   ])('sends the body %s, the company name in "address"', async (_case, given, extra) => {
     const { service: svc } = await open();
-    fill(given);
+    await fill(given);
     await submit();
     await waitFor(() => expect(registrations(svc)).toHaveLength(1));
     const body = registrations(svc)[0].body as Record<string, unknown>;
@@ -95,7 +95,7 @@ describe('EmployerRegisterScreen', () => {
 
   it('opens a dialog that only "Go to Sign In" closes', async () => {
     await open();
-    fill();
+    await fill();
     await submit();
     expect(await screen.findByText('Account Created!')).toBeOnTheScreen();
     expect(
@@ -103,7 +103,7 @@ describe('EmployerRegisterScreen', () => {
         'Your employer account has been created. Please check your email to verify your account, then sign in.',
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('employer-created-backdrop'));
+    await fireEvent.press(screen.getByTestId('employer-created-backdrop'));
     await pause(300);
     expect(screen.getByText('Account Created!')).toBeOnTheScreen();
     expect(navigation.go).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('EmployerRegisterScreen', () => {
     ],
   ])('shows %s in the error box and keeps every field', async (_case, answer, text) => {
     const { service: svc } = await open(service(answer));
-    fill({ city: 'Kingston' });
+    await fill({ city: 'Kingston' });
     await submit();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByLabelText('Company Name *').props.value).toBe('  Yard Foods Ltd. ');
@@ -147,7 +147,7 @@ describe('EmployerRegisterScreen', () => {
       await auth.login('someone', 'wrong');
     });
     expect(screen.getByText('Invalid credentials.')).toBeOnTheScreen();
-    fill();
+    await fill();
     await submit();
     expect(screen.queryByText('Invalid credentials.')).toBeNull();
     expect(screen.getByTestId('employer-submit')).toBeDisabled();
@@ -158,9 +158,9 @@ describe('EmployerRegisterScreen', () => {
 
   it('links to sign-in and to the job seeker wizard', async () => {
     await open();
-    fireEvent.press(screen.getByText('Click here'));
+    await fireEvent.press(screen.getByText('Click here'));
     expect(navigation.go).toHaveBeenCalledWith('/register');
-    fireEvent.press(screen.getByText('Sign In'));
+    await fireEvent.press(screen.getByText('Sign In'));
     expect(navigation.go).toHaveBeenLastCalledWith('/login');
   });
 });

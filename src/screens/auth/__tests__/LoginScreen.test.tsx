@@ -34,18 +34,18 @@ async function open(svc = service()) {
   return rendered;
 }
 
-function type(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+async function type(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
 describe('LoginScreen', () => {
   it('validates on submit only and sends nothing while a field is empty', async () => {
     const { service: svc } = await open();
-    fireEvent.changeText(screen.getByTestId('login-email'), '');
+    await fireEvent.changeText(screen.getByTestId('login-email'), '');
     expect(screen.queryByText('Email is required')).toBeNull();
 
-    fireEvent.press(screen.getByText('Sign In'));
+    await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText('Email is required')).toBeOnTheScreen();
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
     expect(svc.requests).toHaveLength(0);
@@ -53,8 +53,8 @@ describe('LoginScreen', () => {
 
   it('sends the e-mail trimmed, the password exactly as typed, and accepts a user name', async () => {
     const { service: svc, auth } = await open();
-    type('  demo_seeker  ', ' secret ');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('  demo_seeker  ', ' secret ');
+    await fireEvent.press(screen.getByText('Sign In'));
     await waitFor(() => expect(auth.user).not.toBeNull());
     expect(svc.sent('POST', '/auth/login')[0].body).toEqual({
       email: 'demo_seeker',
@@ -65,8 +65,8 @@ describe('LoginScreen', () => {
   it('shows the progress circle and disables the button while signing in', async () => {
     const answer = deferred<Answer>();
     await open(service((() => answer.promise) as never));
-    type('a@b.c', 'pw');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('a@b.c', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByTestId('login-submit-progress')).toBeOnTheScreen();
     expect(screen.getByTestId('login-submit')).toBeDisabled();
     await act(async () => answer.resolve(ok({ token: 't', user: USER })));
@@ -91,8 +91,8 @@ describe('LoginScreen', () => {
     ],
   ])('shows %s in the banner and keeps the fields', async (_name, answer, text) => {
     await open(service(answer));
-    type('a@b.c', 'pw');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('a@b.c', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
     expect(screen.getByTestId('login-email').props.value).toBe('a@b.c');
@@ -101,15 +101,15 @@ describe('LoginScreen', () => {
   it('flips the eye button between hidden and shown', async () => {
     await open();
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Show password'));
+    await fireEvent.press(screen.getByLabelText('Show password'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Hide password')).toBeOnTheScreen();
   });
 
   it('leads to the two registration screens', async () => {
     await open();
-    fireEvent.press(screen.getByText('Job Seeker'));
-    fireEvent.press(screen.getByText('Employer'));
+    await fireEvent.press(screen.getByText('Job Seeker'));
+    await fireEvent.press(screen.getByText('Employer'));
     expect(navigation.push.mock.calls).toEqual([['/register'], ['/register/employer']]);
   });
 });
@@ -118,10 +118,10 @@ describe('biometric sign-in', () => {
   it('offers biometrics after a password sign-in, and "Not now" stores nothing', async () => {
     fakePlatform().deviceAuth.available = true;
     await open();
-    type('a@b.c', 'pw');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('a@b.c', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText('Enable Biometric Login')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Not now'));
+    await fireEvent.press(screen.getByText('Not now'));
     await waitFor(() => expect(screen.queryByTestId('biometric-offer')).toBeNull());
     expect(fakePlatform().secureStore.values.has(BIOMETRIC_ENABLED_KEY)).toBe(false);
   });
@@ -129,12 +129,12 @@ describe('biometric sign-in', () => {
   it('"Enable Biometrics" stores the credentials of the sign-in and shows the biometric button', async () => {
     fakePlatform().deviceAuth.available = true;
     await open();
-    type('a@b.c', 'pw ');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('a@b.c', 'pw ');
+    await fireEvent.press(screen.getByText('Sign In'));
     const enable = await screen.findByText('Enable Biometrics');
     // The credentials are stored after the press; the sheet closes once they are.
     await act(async () => {
-      fireEvent.press(enable);
+      await fireEvent.press(enable);
     });
     await waitFor(() => expect(screen.queryByTestId('biometric-offer')).toBeNull());
     const store = fakePlatform().secureStore.values;
@@ -153,7 +153,7 @@ describe('biometric sign-in', () => {
     store.set(BIOMETRIC_EMAIL_KEY, 'stored@b.c');
     store.set(BIOMETRIC_PASSWORD_KEY, 'stored-pw');
     const { service: svc, auth } = await open();
-    fireEvent.press(screen.getByText('Sign in with Biometrics'));
+    await fireEvent.press(screen.getByText('Sign in with Biometrics'));
     await waitFor(() => expect(auth.user).not.toBeNull());
     expect(svc.sent('POST', '/auth/login')[0].body).toEqual({
       email: 'stored@b.c',
@@ -167,8 +167,8 @@ describe('biometric sign-in', () => {
     fakePlatform().secureStore.values.set(BIOMETRIC_ENABLED_KEY, 'true');
     const { auth } = await open();
     expect(screen.queryByText('Sign in with Biometrics')).toBeNull();
-    type('a@b.c', 'pw');
-    fireEvent.press(screen.getByText('Sign In'));
+    await type('a@b.c', 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
     await waitFor(() => expect(auth.user).not.toBeNull());
     expect(screen.queryByText('Enable Biometric Login')).toBeNull();
   });
@@ -178,7 +178,7 @@ describe('biometric sign-in', () => {
     fakePlatform().deviceAuth.nextResult = false;
     fakePlatform().secureStore.values.set(BIOMETRIC_ENABLED_KEY, 'true');
     const { service: svc } = await open();
-    fireEvent.press(screen.getByText('Sign in with Biometrics'));
+    await fireEvent.press(screen.getByText('Sign in with Biometrics'));
     await act(async () => undefined);
     expect(screen.queryByTestId('error-banner')).toBeNull();
     expect(svc.requests).toHaveLength(0);

@@ -51,19 +51,19 @@ const registrations = (svc: ScriptedService) => svc.sent('POST', '/auth/register
 /** Opens a dropdown and picks an entry; menus need a moment after mounting and closing. */
 async function choose(testID: string, entry: string) {
   await pause(100);
-  fireEvent.press(screen.getByTestId(testID));
-  fireEvent.press(await screen.findByText(entry));
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(await screen.findByText(entry));
   await pause(350);
 }
 
 async function fillAccount() {
-  type('First Name', '  Shanice ');
-  type('Last Name', 'Thompson ');
-  type('Username', 'shan_1');
-  type('Email Address', ' shanice@example.test ');
-  type('Phone Number', ' 876-555-0199');
-  type('Password', ' pass word ');
-  type('Confirm Password', ' pass word ');
+  await type('First Name', '  Shanice ');
+  await type('Last Name', 'Thompson ');
+  await type('Username', 'shan_1');
+  await type('Email Address', ' shanice@example.test ');
+  await type('Phone Number', ' 876-555-0199');
+  await type('Password', ' pass word ');
+  await type('Confirm Password', ' pass word ');
 }
 
 async function fillProfile() {
@@ -76,8 +76,8 @@ async function fillProfile() {
 
 async function fillLocation(city = ' Kingston ', address = '14 Hope Road') {
   await choose('choice-country', 'Jamaica');
-  type('City / Town', city);
-  type('Address', address);
+  await type('City / Town', city);
+  await type('Address', address);
 }
 
 const ACCOUNT_BODY = {
@@ -112,18 +112,18 @@ describe('RegisterScreen', () => {
 
     // Entries without an id or a text are dropped.
     await pause(300);
-    fireEvent.press(screen.getByTestId('choice-jobTitleId'));
+    await fireEvent.press(screen.getByTestId('choice-jobTitleId'));
     expect(await screen.findByText('Software Developer')).toBeOnTheScreen();
     expect(screen.getByText('Registered Nurse')).toBeOnTheScreen();
     expect(screen.queryByText('Unassigned')).toBeNull();
-    fireEvent.press(screen.getByText('Software Developer'));
+    await fireEvent.press(screen.getByText('Software Developer'));
     await pause(600);
     expect(LOOKUPS.map((path) => svc.sent('GET', path).length)).toEqual([1, 1, 1]);
   });
 
   it('validates only the current step, with its messages, and moves on when it passes', async () => {
     await open();
-    type('Username', ' ab_1');
+    await type('Username', ' ab_1');
     await next();
     expect(screen.getByText('Account Details')).toBeOnTheScreen();
     for (const message of [
@@ -141,11 +141,11 @@ describe('RegisterScreen', () => {
     expect(screen.queryByText('Please select your country')).toBeNull();
 
     await fillAccount();
-    type('Confirm Password', 'pass word');
+    await type('Confirm Password', 'pass word');
     await next();
     expect(screen.getByText('Passwords do not match')).toBeOnTheScreen();
 
-    type('Confirm Password', ' pass word ');
+    await type('Confirm Password', ' pass word ');
     await next();
     expect(screen.getByText('Your Profile')).toBeOnTheScreen();
     expect(screen.getByTestId('step-dot-0-done')).toBeOnTheScreen();
@@ -291,7 +291,7 @@ describe('RegisterScreen', () => {
     await next();
     await waitFor(() => expect(screen.queryByTestId('lookups-loading')).toBeNull());
     await pause(300);
-    fireEvent.press(screen.getByTestId('choice-jobTitleId'));
+    await fireEvent.press(screen.getByTestId('choice-jobTitleId'));
     await pause(300);
     // The job titles arrived, but the lists count only all together.
     expect(screen.queryByText('Software Developer')).toBeNull();

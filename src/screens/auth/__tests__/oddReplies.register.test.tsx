@@ -77,24 +77,24 @@ describe('registration replies of any shape', () => {
     await renderScreen(<RegisterScreen />, { as: null, service });
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
-    type('First Name', 'Ann');
-    type('Last Name', 'Lee');
-    type('Username', 'ann_lee');
-    type('Email Address', 'ann@x.test');
-    type('Phone Number', '876');
-    type('Password', 'password1');
-    type('Confirm Password', 'password1');
+    await type('First Name', 'Ann');
+    await type('Last Name', 'Lee');
+    await type('Username', 'ann_lee');
+    await type('Email Address', 'ann@x.test');
+    await type('Phone Number', '876');
+    await type('Password', 'password1');
+    await type('Confirm Password', 'password1');
     await act(async () => fireEvent.press(screen.getByTestId('account-type-employer')));
     for (let i = 0; i < 2; i += 1) {
       await act(async () => fireEvent.press(screen.getByTestId('register-next')));
       await pause(350);
     }
     await pause(100);
-    fireEvent.press(screen.getByTestId('choice-country'));
-    fireEvent.press(await screen.findByText('Canada'));
+    await fireEvent.press(screen.getByTestId('choice-country'));
+    await fireEvent.press(await screen.findByText('Canada'));
     await pause(350);
-    type('City / Town', 'Toronto');
-    type('Address', '1 King Street');
+    await type('City / Town', 'Toronto');
+    await type('Address', '1 King Street');
 
     await forAll([registerReply], 40, async (reply) => {
       answer.current = reply;
@@ -114,14 +114,14 @@ describe('registration replies of any shape', () => {
     await renderScreen(<EmployerRegisterScreen />, { as: null, service });
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
-    type('First Name *', 'Ann');
-    type('Last Name *', 'Lee');
-    type('Username *', 'ann_lee');
-    type('Email Address *', 'ann@x.test');
-    type('Phone Number *', '876');
-    type('Password *', 'password1');
-    type('Confirm Password *', 'password1');
-    type('Company Name *', 'Lee Co.');
+    await type('First Name *', 'Ann');
+    await type('Last Name *', 'Lee');
+    await type('Username *', 'ann_lee');
+    await type('Email Address *', 'ann@x.test');
+    await type('Phone Number *', '876');
+    await type('Password *', 'password1');
+    await type('Confirm Password *', 'password1');
+    await type('Company Name *', 'Lee Co.');
 
     await forAll([registerReply], 40, async (reply) => {
       answer.current = reply;

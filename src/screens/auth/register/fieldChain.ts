@@ -1,7 +1,7 @@
 // The keyboard's next action of each text field in a chain moves to the following field; the
 // last field's action is done.
 import { useRef } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import type { TextInputInstance as NativeTextInput } from 'react-native';
 
 export interface ChainLink {
   ref: (input: NativeTextInput | null) => void;

@@ -15,7 +15,7 @@ async function open() {
 
 const press = async (name: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
   });
 };
 

@@ -49,7 +49,7 @@ export function candidateList<T extends CandidateFacts>({
           <View style={styles.more} testID="loading-more">
             <ActivityIndicator color={palette.green} />
           </View>
-        ) : null
+        ) : undefined
       }
       {...list.listProps}
     />

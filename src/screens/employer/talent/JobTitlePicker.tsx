@@ -1,7 +1,12 @@
 // The job title filter's sheet: type to narrow the titles, tap one to pick it, or clear the
 // filter. Each opening starts with an empty field and every title.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInputInstance as NativeTextInput,
+} from 'react-native';
 import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { SheetFlatList, type SheetOptions } from '@/components/SheetHost';

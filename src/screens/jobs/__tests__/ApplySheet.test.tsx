@@ -41,8 +41,8 @@ const submitButton = () => screen.getByRole('button', { name: 'Submit Applicatio
 /** Opens a dropdown; menus opened right after mounting stay blank, so the moment is waited out. */
 async function choose(dropdown: string, entry: string) {
   await pause(300);
-  fireEvent.press(screen.getByTestId(dropdown));
-  fireEvent.press(await screen.findByText(entry));
+  await fireEvent.press(screen.getByTestId(dropdown));
+  await fireEvent.press(await screen.findByText(entry));
   // The menu animates closed; let that end inside act, not after the test.
   await pause(600);
 }
@@ -123,22 +123,22 @@ describe('ApplySheet', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('resume-dropdown')).toBeNull();
     expect(screen.queryByTestId('cover-letter-dropdown')).toBeNull();
-    fireEvent.changeText(examples(), 'Ran a ward');
+    await fireEvent.changeText(examples(), 'Ran a ward');
     const confirm = screen.getByRole('checkbox', {
       name: 'My resume reflects the relevant skills and experience required for this position',
     });
-    fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     await pause(400); // the tick animates in
     expect(confirm).toBeChecked();
     expect(submitButton()).toBeDisabled();
-    submit();
+    await submit();
     expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(0);
   });
 
   it.each(['', '   \n  '])('refuses examples of %p and sends nothing', async (text) => {
     const { service } = await openSheet(sheetService());
-    fireEvent.changeText(examples(), text);
-    submit();
+    await fireEvent.changeText(examples(), text);
+    await submit();
     expect(await screen.findByText('Please provide brief examples')).toBeOnTheScreen();
     expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(0);
   });
@@ -146,9 +146,9 @@ describe('ApplySheet', () => {
   it('sends exactly the chosen resume, the trimmed examples and a blank cover letter as null', async () => {
     const { service, close, onApplied } = await openSheet(sheetService());
     await choose('resume-dropdown', 'Resume #12');
-    fireEvent.changeText(examples(), '  Led a ward.  ');
-    fireEvent.changeText(coverLetter(), '    ');
-    submit();
+    await fireEvent.changeText(examples(), '  Led a ward.  ');
+    await fireEvent.changeText(coverLetter(), '    ');
+    await submit();
 
     await expectSnack('Application submitted!');
     expect(service.sent('POST', '/applicant/jobs/5/apply').map((r) => r.body)).toEqual([
@@ -161,9 +161,9 @@ describe('ApplySheet', () => {
 
   it('sends a typed cover letter trimmed', async () => {
     const { service } = await openSheet(sheetService());
-    fireEvent.changeText(examples(), 'Example');
-    fireEvent.changeText(coverLetter(), '\n Dear team, \n');
-    submit();
+    await fireEvent.changeText(examples(), 'Example');
+    await fireEvent.changeText(coverLetter(), '\n Dear team, \n');
+    await submit();
     await waitFor(() => expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(1));
     expect(service.sent('POST', '/applicant/jobs/5/apply')[0].body).toEqual({
       resume_id: 11,
@@ -189,8 +189,8 @@ describe('ApplySheet', () => {
     const service = sheetService(ok(RESUMES));
     const release = service.hold('POST', '/applicant/jobs/5/apply');
     const { close, onApplied } = await openSheet(service);
-    fireEvent.changeText(examples(), 'My examples');
-    submit();
+    await fireEvent.changeText(examples(), 'My examples');
+    await submit();
     expect(await screen.findByTestId('apply-submit-progress')).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
     await act(() => release(answer));
@@ -207,10 +207,10 @@ describe('ApplySheet', () => {
     const service = sheetService();
     const release = service.hold('POST', '/applicant/jobs/5/apply');
     const { unmount, onApplied } = await openSheet(service);
-    fireEvent.changeText(examples(), 'My examples');
-    submit();
+    await fireEvent.changeText(examples(), 'My examples');
+    await submit();
     await waitFor(() => expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(1));
-    unmount();
+    await unmount();
     await act(() => release(ok({})));
     expect(onApplied).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Job } from '@/models/job';
 import { detailRows, jobBadges } from '@/models/jobFacts';
@@ -100,11 +100,17 @@ describe('jobBadges', () => {
 
 describe('JobDetailScreen', () => {
   it('loads the job and shows header, facts, description and the apply button', async () => {
-    const s = detail(
-      ok({ data: jobJson(5, { part_time: 1, description: '<p>Care for <b>patients</b>.</p>' }) }),
-    );
+    const s = new ScriptedService();
+    // Held, so the first draw (the progress indicator) can be seen: rendering settles every
+    // answer already given.
+    const answer = s.hold('GET', '/jobs/5');
     await renderScreen(<JobDetailScreen id={5} />, { service: s });
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await act(() =>
+      answer(
+        ok({ data: jobJson(5, { part_time: 1, description: '<p>Care for <b>patients</b>.</p>' }) }),
+      ),
+    );
     expect(await screen.findByText('Apply For This Job')).toBeOnTheScreen();
     expect(s.sent('GET', '/jobs/5')).toHaveLength(1);
     const sections = () => screen.getAllByTestId('section-title').map((t) => t.props.children);
@@ -152,7 +158,7 @@ describe('JobDetailScreen', () => {
   it('goes back to the feed from the back arrow', async () => {
     await renderScreen(<JobDetailScreen id={5} />, { service: detail(networkFailure) });
     await screen.findByText('Job not found.');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/jobs');
   });
 
@@ -164,7 +170,7 @@ describe('JobDetailScreen', () => {
       as,
       service: detail(ok({ data: jobJson(5) })),
     });
-    fireEvent.press(await screen.findByText('Apply For This Job'));
+    await fireEvent.press(await screen.findByText('Apply For This Job'));
     if (as === null) {
       expect(navigation.go).toHaveBeenCalledWith('/login');
     } else {
@@ -179,16 +185,16 @@ describe('JobDetailScreen', () => {
       .on('GET', '/applicant/resume', ok({ resumes: [{ id: 11, title: 'CV' }] }))
       .on('POST', '/applicant/jobs/5/apply', ok({ message: 'Applied' }, 201));
     await renderScreen(<JobDetailScreen id={5} />, { service: s });
-    fireEvent.press(await screen.findByText('Apply For This Job'));
+    await fireEvent.press(await screen.findByText('Apply For This Job'));
 
     const sheet = within(await screen.findByTestId('apply-sheet'));
     expect(sheet.getByText('Apply for Job')).toBeOnTheScreen();
     expect(sheet.getByText('Staff Nurse')).toBeOnTheScreen();
-    fireEvent.changeText(
+    await fireEvent.changeText(
       await sheet.findByLabelText('3 Brief Examples from Your Resume'),
       'Ran a ward',
     );
-    fireEvent.press(sheet.getByText('Submit Application'));
+    await fireEvent.press(sheet.getByText('Submit Application'));
 
     const snack = await expectSnack('Application submitted!');
     expect(snack.background).toBe('#14A550');

@@ -31,7 +31,7 @@ async function scroll(fromEnd: number) {
   const content = 2000;
   const viewport = 600;
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('jobs-list'), {
+    await fireEvent.scroll(screen.getByTestId('jobs-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: content - viewport - fromEnd },
         contentSize: { width: 400, height: content },
@@ -166,7 +166,9 @@ describe('JobsScreen', () => {
     await waitFor(() =>
       expect(card.getByLabelText(savedIds.length ? 'Remove from saved jobs' : 'Save job')),
     );
-    fireEvent.press(card.getByLabelText(savedIds.length ? 'Remove from saved jobs' : 'Save job'));
+    await fireEvent.press(
+      card.getByLabelText(savedIds.length ? 'Remove from saved jobs' : 'Save job'),
+    );
 
     const shown = await expectSnack(snack);
     // Confirmations are brand green.
@@ -182,7 +184,7 @@ describe('JobsScreen', () => {
       networkFailure,
     );
     await renderScreen(<JobsScreen />, { service: s });
-    fireEvent.press(await screen.findByLabelText('Save job'));
+    await fireEvent.press(await screen.findByLabelText('Save job'));
     const shown = await expectSnack('Could not save job. Please try again.');
     expect(shown.duration).toBe(4000);
     expect(shown.background).toBe('#B71C1C');
@@ -200,11 +202,11 @@ describe('JobsScreen', () => {
 
   it('opens a job from its card and the search from the bar; the bell does nothing', async () => {
     await renderScreen(<JobsScreen />, { service: feed({ 1: ok(jobsPage([5], 1, 1)) }) });
-    fireEvent.press(await screen.findByText('Job 5'));
+    await fireEvent.press(await screen.findByText('Job 5'));
     expect(navigation.push).toHaveBeenCalledWith('/jobs/5');
-    fireEvent.press(screen.getByLabelText('Search'));
+    await fireEvent.press(screen.getByLabelText('Search'));
     expect(navigation.go).toHaveBeenCalledWith('/search');
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    await fireEvent.press(screen.getByLabelText('Notifications'));
     expect(navigation.go).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });

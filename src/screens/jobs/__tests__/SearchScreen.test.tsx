@@ -11,9 +11,9 @@ jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 const field = () => screen.getByLabelText('Search jobs');
 
 async function search(text: string) {
-  fireEvent.changeText(field(), text);
+  await fireEvent.changeText(field(), text);
   await act(async () => {
-    fireEvent(field(), 'submitEditing');
+    await fireEvent(field(), 'submitEditing');
   });
 }
 
@@ -40,7 +40,7 @@ describe('SearchScreen', () => {
     expect(list.props.data).toHaveLength(30);
     expect(screen.queryByLabelText('Save job')).toBeNull();
 
-    fireEvent.press(screen.getByText('Job 1'));
+    await fireEvent.press(screen.getByText('Job 1'));
     expect(navigation.go).toHaveBeenCalledWith('/jobs/1');
   });
 
@@ -58,7 +58,7 @@ describe('SearchScreen', () => {
     });
     await search(' pilot ');
     expect(await screen.findByText('No jobs found for " pilot "')).toBeOnTheScreen();
-    fireEvent.changeText(field(), 'pilots');
+    await fireEvent.changeText(field(), 'pilots');
     expect(screen.getByText('No jobs found for "pilots"')).toBeOnTheScreen();
   });
 
@@ -92,9 +92,9 @@ describe('SearchScreen', () => {
 
   it('goes back to the feed; the filter button does nothing', async () => {
     await renderScreen(<SearchScreen />);
-    fireEvent.press(screen.getByLabelText('Filter'));
+    await fireEvent.press(screen.getByLabelText('Filter'));
     expect(navigation.go).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.go).toHaveBeenCalledWith('/jobs');
   });
 });

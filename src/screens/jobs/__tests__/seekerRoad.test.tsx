@@ -40,7 +40,7 @@ describe('the job seeker road on the stand-in service', () => {
     // What the service holds, asked before the screen is shown.
     const savedIds = new Set((await listOf('/applicant/saved-job-ids')) as unknown[]);
     const firstPage = await listOf('/jobs', { per_page: 20, page: 1 });
-    renderSignedIn(<JobsScreen />, auth);
+    await renderSignedIn(<JobsScreen />, auth);
 
     expect(await screen.findByTestId(`job-card-${firstPage[0].id}`)).toBeOnTheScreen();
     // Only the first rows are built; each of them shows the service's saved state.
@@ -57,7 +57,7 @@ describe('the job seeker road on the stand-in service', () => {
     }
 
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('jobs-list'), {
+      await fireEvent.scroll(screen.getByTestId('jobs-list'), {
         nativeEvent: {
           contentOffset: { x: 0, y: 1400 },
           contentSize: { width: 400, height: 2000 },
@@ -77,28 +77,28 @@ describe('the job seeker road on the stand-in service', () => {
     const job = (await listOf('/jobs', { per_page: 50, page: 1 })).find((j) => !applied.has(j.id));
     if (!job) throw new Error('the demo seeker has applied for every job');
 
-    const detail = renderSignedIn(<JobDetailScreen id={job.id as number} />, auth);
-    fireEvent.press(await screen.findByText('Apply For This Job'));
+    const detail = await renderSignedIn(<JobDetailScreen id={job.id as number} />, auth);
+    await fireEvent.press(await screen.findByText('Apply For This Job'));
     const sheet = within(await screen.findByTestId('apply-sheet'));
     expect(await sheet.findByTestId('resume-dropdown')).toBeOnTheScreen();
-    fireEvent.changeText(
+    await fireEvent.changeText(
       sheet.getByLabelText('3 Brief Examples from Your Resume'),
       'Kept records for 300 patients.',
     );
-    fireEvent.press(sheet.getByText('Submit Application'));
+    await fireEvent.press(sheet.getByText('Submit Application'));
     await expectSnack('Application submitted!');
     expect(screen.getByRole('button', { name: 'Application Submitted ✓' })).toBeDisabled();
-    detail.unmount();
+    await detail.unmount();
 
-    renderSignedIn(<ApplicationsScreen />, auth);
+    await renderSignedIn(<ApplicationsScreen />, auth);
     expect((await screen.findAllByText(String(job.title))).length).toBeGreaterThan(0);
   });
 
   it('warns a seeker without resumes and keeps the submit button off', async () => {
     const auth = await standInAuth(...NEW_SEEKER);
     const [job] = await listOf('/jobs', { per_page: 1, page: 1 });
-    renderSignedIn(<JobDetailScreen id={job.id as number} />, auth);
-    fireEvent.press(await screen.findByText('Apply For This Job'));
+    await renderSignedIn(<JobDetailScreen id={job.id as number} />, auth);
+    await fireEvent.press(await screen.findByText('Apply For This Job'));
     expect(await screen.findByTestId('no-resume-warning')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Submit Application' })).toBeDisabled();
   });

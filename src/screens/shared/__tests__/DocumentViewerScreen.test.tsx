@@ -7,6 +7,7 @@ import { DocumentViewerScreen } from '@/screens/shared/DocumentViewerScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { SCRIPTED_BASE, deferred, type Deferred } from '@/testing/scriptedService';
+import { oneOfType } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -44,8 +45,7 @@ async function open() {
 }
 
 /** The progress bar's props: moving without a value, or filled to one. */
-const bar = () =>
-  screen.UNSAFE_getByType(ProgressBar).props as { indeterminate?: boolean; progress?: number };
+const bar = () => oneOfType<{ indeterminate?: boolean; progress?: number }>(ProgressBar).props;
 
 describe('DocumentViewerScreen', () => {
   it('downloads with the token, shows progress, opens the file and closes itself', async () => {
@@ -59,7 +59,7 @@ describe('DocumentViewerScreen', () => {
     expect(held[0].request.url).toBe(URL_OF_CV);
 
     expect(bar().indeterminate).toBe(true);
-    act(() => held[0].request.onProgress?.({ received: 25, total: 100 }));
+    await act(() => held[0].request.onProgress?.({ received: 25, total: 100 }));
     expect(screen.getByText('25 %')).toBeOnTheScreen();
     expect(bar()).toMatchObject({ indeterminate: false, progress: 0.25 });
 
@@ -94,7 +94,7 @@ describe('DocumentViewerScreen', () => {
     const held = holdDownloads();
     await open();
     await waitFor(() => expect(held).toHaveLength(1));
-    act(() => held[0].request.onProgress?.({ received: 4096, total: -1 }));
+    await act(() => held[0].request.onProgress?.({ received: 4096, total: -1 }));
     expect(bar().indeterminate).toBe(true);
     expect(screen.queryByText(/ %$/)).toBeNull();
     expect(screen.getByText('Downloading document…')).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('DocumentViewerScreen', () => {
       expect(navigation.back).not.toHaveBeenCalled();
 
       fakePlatform().fileOpener.nextResult = { kind: 'done' };
-      fireEvent.press(screen.getByText('Retry'));
+      await fireEvent.press(screen.getByText('Retry'));
       expect(screen.getByText('Downloading document…')).toBeOnTheScreen();
       await waitFor(() => expect(held).toHaveLength(2));
       await act(async () => held[1].reply.resolve(file({ 'content-type': 'application/msword' })));
@@ -173,9 +173,9 @@ describe('DocumentViewerScreen', () => {
       { as: 'employer' },
     ).then(async ({ unmount }) => {
       await waitFor(() => expect(held).toHaveLength(1));
-      fireEvent.press(screen.getByLabelText('Back'));
+      await fireEvent.press(screen.getByLabelText('Back'));
       expect(navigation.back).toHaveBeenCalledWith(BACK_TO);
-      unmount();
+      await unmount();
     });
     await act(async () => held[0].reply.resolve(file(PDF)));
     expect(fakePlatform().fileOpener.opened).toEqual([]);

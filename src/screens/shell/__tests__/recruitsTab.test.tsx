@@ -56,14 +56,14 @@ const isCurrent = (label: string) =>
 
 describe('the "Recruits" tab', () => {
   it('is offered with managed recruiting, current on its own screen', async () => {
-    app(true, '/employer/recruits');
+    await app(true, '/employer/recruits');
     expect(await screen.findByText('No recruits yet')).toBeOnTheScreen();
     expect(tabLabels()).toEqual(['My Jobs', 'Search', 'Saved', 'Recruits', 'Support', 'Profile']);
     expect(isCurrent('Recruits')).toBe(true);
   });
 
   it('is absent without managed recruiting, yet a direct visit shows the screen with "My Jobs" current', async () => {
-    app(false, '/employer/recruits');
+    await app(false, '/employer/recruits');
     expect(await screen.findByText('No recruits yet')).toBeOnTheScreen();
     expect(screen).toHavePathname('/employer/recruits');
     expect(tabLabels()).toEqual(['My Jobs', 'Search', 'Saved', 'Support', 'Profile']);

@@ -82,7 +82,7 @@ beforeEach(() => {
 
 describe('access redirect in the root layout', () => {
   it('sends a signed-out visit to /jobs to /login without mounting the feed', async () => {
-    app(new AuthProvider(), '/jobs');
+    await app(new AuthProvider(), '/jobs');
     expect(await screen.findByText('screen login')).toBeOnTheScreen();
     expect(screen).toHavePathname('/login');
     expect(mounted).not.toContain('jobs');
@@ -100,14 +100,14 @@ describe('access redirect in the root layout', () => {
     ['a signed-in user on the login screen', { user_type: 'applicant' }, '/login', '/jobs'],
   ])('moves %s', async (_name, user, from, to) => {
     storeUser(user);
-    app(new AuthProvider(), from);
+    await app(new AuthProvider(), from);
     await waitFor(() => expect(screen).toHavePathname(to));
     expect(mounted.filter((name) => `/${name}` === from)).toEqual([]);
   });
 
   it('lets an employer stay on /search with the employer bar, "My Jobs" current', async () => {
     storeUser({ user_type: 'employer' });
-    app(new AuthProvider(), '/search');
+    await app(new AuthProvider(), '/search');
     expect(await screen.findByText('screen search')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-My Jobs')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-Applied')).toBeNull();
@@ -115,7 +115,7 @@ describe('access redirect in the root layout', () => {
 
   it('moves the user on sign-in and on sign-out, through the sign-in state alone', async () => {
     const auth = new AuthProvider();
-    app(auth, '/login');
+    await app(auth, '/login');
     expect(await screen.findByText('screen login')).toBeOnTheScreen();
 
     // Sign-in as the service would answer it.
@@ -144,22 +144,22 @@ describe('access redirect in the root layout', () => {
         status: 200,
       })) as unknown as Transport;
     ApiClient.replaceShared(new ApiClient({ baseUrl: 'http://svc/api/v1', transport }));
-    app(new AuthProvider(), '/login', { login: LoginScreen });
-    fireEvent.changeText(await screen.findByTestId('login-email'), 'seeker');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
-    fireEvent.press(screen.getByText('Sign In'));
+    await app(new AuthProvider(), '/login', { login: LoginScreen });
+    await fireEvent.changeText(await screen.findByTestId('login-email'), 'seeker');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    await fireEvent.press(screen.getByText('Sign In'));
 
     await waitFor(() => expect(screen).toHavePathname('/jobs'));
     expect(await screen.findByText('Enable Biometric Login')).toBeOnTheScreen();
     expect(screen.getByText('screen jobs')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Not now'));
+    await fireEvent.press(screen.getByText('Not now'));
     await waitFor(() => expect(screen.queryByText('Enable Biometric Login')).toBeNull());
     expect(screen).toHavePathname('/jobs');
   });
 
   it('parses the candidate id and the recruit flag', async () => {
     storeUser({ user_type: 'employer', managed_recruits: true });
-    app(new AuthProvider(), '/employer/talent/7?source=recruit');
+    await app(new AuthProvider(), '/employer/talent/7?source=recruit');
     expect(await screen.findByText('/employer/talent/7 (recruit)')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Search')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Recruits')).toBeOnTheScreen();
@@ -169,26 +169,26 @@ describe('access redirect in the root layout', () => {
     'clears the recruit flag for %s',
     async (url) => {
       storeUser({ user_type: 'employer' });
-      app(new AuthProvider(), url);
+      await app(new AuthProvider(), url);
       expect(await screen.findByText('/employer/talent/7')).toBeOnTheScreen();
     },
   );
 
   it('ends a parameter that is not a decimal integer on the error screen', async () => {
     storeUser({ user_type: 'applicant' });
-    app(new AuthProvider(), '/jobs/abc');
+    await app(new AuthProvider(), '/jobs/abc');
     expect(await screen.findByTestId('route-error')).toBeOnTheScreen();
   });
 
   it('shows a job detail below /jobs with "Jobs" current; tapping "Jobs" returns to the list', async () => {
     storeUser({ user_type: 'applicant' });
-    app(new AuthProvider(), '/jobs/12');
+    await app(new AuthProvider(), '/jobs/12');
     expect(await screen.findByText('job 12')).toBeOnTheScreen();
     // The bar takes touches once it has been laid out.
-    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
+    await fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
     });
-    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    await fireEvent.press(screen.getByTestId('tab-Jobs'));
     await waitFor(() => expect(screen).toHavePathname('/jobs'));
     expect(await screen.findByText('screen jobs')).toBeOnTheScreen();
   });
@@ -200,7 +200,7 @@ describe('start-up', () => {
     process.env.EXPO_PUBLIC_SERVICE_URL = 'http://api.tovrajobs.example';
     setConfigForTests(null);
     try {
-      app(new AuthProvider(), '/login');
+      await app(new AuthProvider(), '/login');
       expect(await screen.findByText(/EXPO_PUBLIC_SERVICE_URL must use https/)).toBeOnTheScreen();
       expect(mounted).toEqual([]);
     } finally {
@@ -211,7 +211,7 @@ describe('start-up', () => {
   });
 
   it('starts the push client once, with the application id', async () => {
-    app(new AuthProvider(), '/login');
+    await app(new AuthProvider(), '/login');
     await screen.findByText('screen login');
     const ops = fakePlatform().push.calls.map((call) => call.op);
     expect(ops.slice(0, 2)).toEqual(['silenceLogs', 'initialize']);
@@ -221,7 +221,7 @@ describe('start-up', () => {
     storeUser({ user_type: 'employer' });
     let client = quietClient();
     const auth = new AuthProvider(() => client);
-    app(auth, '/employer/jobs');
+    await app(auth, '/employer/jobs');
     await screen.findByText('screen employer/jobs');
     expect(screen.queryByTestId('tab-Recruits')).toBeNull();
 
@@ -247,7 +247,7 @@ describe('a screen that fails while drawing', () => {
     try {
       storeUser({ user_type: 'applicant' });
       const auth = new AuthProvider();
-      renderRouter(
+      await renderRouter(
         {
           _layout: { default: () => <RootLayout auth={auth} />, ErrorBoundary: RootErrorBoundary },
           splash: stub('splash'),
@@ -261,7 +261,7 @@ describe('a screen that fails while drawing', () => {
       expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
       expect(screen.queryByTestId('bottom-bar')).toBeNull();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Go to start' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Go to start' }));
       expect(await screen.findByText('screen splash')).toBeOnTheScreen();
       expect(screen).toHavePathname('/splash');
       expect(screen.queryByText('Something went wrong')).toBeNull();

@@ -19,7 +19,7 @@ describe('SplashScreen', () => {
     async (as, to) => {
       const rendered = await renderScreen(<SplashScreen />, { as });
       jest.useFakeTimers();
-      rendered.rerender(<></>);
+      await rendered.rerender(<></>);
       await renderScreen(<SplashScreen />, { as, service: rendered.service });
       navigation.go.mockClear();
 
@@ -36,7 +36,7 @@ describe('SplashScreen', () => {
   it('does nothing when it has gone before the wait is over', async () => {
     jest.useFakeTimers();
     const { unmount } = await renderScreen(<SplashScreen />, { as: null });
-    unmount();
+    await unmount();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(navigation.go).not.toHaveBeenCalled();
     expect(fakePlatform().push.permissionRequests).toBe(0);

@@ -131,7 +131,7 @@ describe('ApplicantDetailScreen, locked', () => {
       text('You need 7 credits to unlock this profile.\nYour balance: 3 credits.'),
     ).toBeOnTheScreen();
 
-    fireEvent.press(text('Buy Credits Now'));
+    await fireEvent.press(text('Buy Credits Now'));
     await waitFor(() =>
       expect(fakePlatform().urlLauncher.opened).toEqual([
         { url: config().creditsPaymentUrl, how: 'inApp' },
@@ -142,7 +142,7 @@ describe('ApplicantDetailScreen, locked', () => {
   it('does nothing when the payment page cannot be opened', async () => {
     fakePlatform().urlLauncher.unopenable.add(config().creditsPaymentUrl);
     await open(ok(lockedReply({ credits_balance: 0 })));
-    fireEvent.press(text('Buy Credits Now'));
+    await fireEvent.press(text('Buy Credits Now'));
     await act(async () => undefined);
     expect(fakePlatform().urlLauncher.opened).toEqual([]);
     expect(shownSnack()).toBeNull();
@@ -153,7 +153,7 @@ describe('ApplicantDetailScreen, unlocking', () => {
   it('unlocks at once, disabled while running, into the unlocked view without another load', async () => {
     const { service: s } = await open(ok(lockedReply()));
     const release = s.hold('POST', UNLOCK);
-    fireEvent.press(text('Unlock for 7 Credits'));
+    await fireEvent.press(text('Unlock for 7 Credits'));
     await waitFor(() => expect(screen.getByTestId('unlock-button')).toBeDisabled());
     expect(screen.getByTestId('unlock-button-progress')).toBeOnTheScreen();
 
@@ -189,7 +189,7 @@ describe('ApplicantDetailScreen, unlocking', () => {
         UNLOCK,
         typeof body === 'string' ? { status: 402, text: body } : fail(402, body),
       );
-      fireEvent.press(text('Unlock for 7 Credits'));
+      await fireEvent.press(text('Unlock for 7 Credits'));
       await screen.findByTestId('insufficient-credits-card');
       expect(
         text(
@@ -209,7 +209,7 @@ describe('ApplicantDetailScreen, unlocking', () => {
   ])('keeps the unlock card and says so on %s', async (_case, answer, message) => {
     const { service: s } = await open(ok(lockedReply()));
     s.on('POST', UNLOCK, answer);
-    fireEvent.press(text('Unlock for 7 Credits'));
+    await fireEvent.press(text('Unlock for 7 Credits'));
     await expectSnack(message);
     expect(screen.getByTestId('unlock-card')).toBeOnTheScreen();
     expect(screen.getByTestId('unlock-button')).toBeEnabled();
@@ -234,7 +234,7 @@ describe('ApplicantDetailScreen, unlocked', () => {
 
   it('copies a contact value with a one-second "Copied"', async () => {
     await open(ok(unlockedReply()));
-    fireEvent.press(screen.getByLabelText('Copy Email'));
+    await fireEvent.press(screen.getByLabelText('Copy Email'));
     const snack = await expectSnack('Copied');
     expect(snack.duration).toBe(1000);
     expect(fakePlatform().clipboard.text).toBe('tamika@example.com');
@@ -244,11 +244,11 @@ describe('ApplicantDetailScreen, unlocked', () => {
     const launcher = fakePlatform().urlLauncher;
     launcher.unopenable.add('https://facebook.com/tamika');
     await open(ok(unlockedReply()));
-    fireEvent.press(text('LinkedIn: linkedin.com/in/tamika'));
+    await fireEvent.press(text('LinkedIn: linkedin.com/in/tamika'));
     await waitFor(() =>
       expect(launcher.opened).toEqual([{ url: 'https://linkedin.com/in/tamika', how: 'external' }]),
     );
-    fireEvent.press(text('Facebook: https://facebook.com/tamika'));
+    await fireEvent.press(text('Facebook: https://facebook.com/tamika'));
     await expectSnack('Could not open: https://facebook.com/tamika');
   });
 
@@ -260,9 +260,9 @@ describe('ApplicantDetailScreen, unlocked', () => {
     expect(within(old).queryByTestId('resume-eye')).toBeNull();
     expect(within(old).getByText('Tap to view')).toBeOnTheScreen();
 
-    fireEvent.press(old);
+    await fireEvent.press(old);
     expect(navigation.push).not.toHaveBeenCalled();
-    fireEvent.press(main);
+    await fireEvent.press(main);
     expect(navigation.push).toHaveBeenCalledWith(`/employer/talent/${ID}/document`, {
       url: 'http://service.test/r/1',
       title: 'Main resume',
@@ -296,9 +296,9 @@ describe('ApplicantDetailScreen, sources and saving', () => {
     const { service: s } = await open(ok(lockedReply()), { recruit: true, path: RECRUIT });
     s.on('POST', SAVE, ok({ is_saved: true }));
     s.on('POST', UNLOCK, ok({ data: full(), credits_remaining: 0 }));
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await screen.findByLabelText('Unsave');
-    fireEvent.press(text('Unlock for 7 Credits'));
+    await fireEvent.press(text('Unlock for 7 Credits'));
     await screen.findByTestId('contact-card');
     expect(s.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `GET ${RECRUIT}`,
@@ -311,14 +311,14 @@ describe('ApplicantDetailScreen, sources and saving', () => {
   it('flips the bookmark only once the service has answered; a failure changes nothing', async () => {
     const { service: s } = await open(ok(lockedReply({ is_saved: true })));
     const release = s.hold('POST', SAVE);
-    fireEvent.press(screen.getByLabelText('Unsave'));
+    await fireEvent.press(screen.getByLabelText('Unsave'));
     await act(async () => undefined);
     expect(screen.getByLabelText('Unsave')).toBeOnTheScreen();
     await act(() => release(ok({})));
     expect(await screen.findByLabelText('Save')).toBeOnTheScreen();
 
     s.on('POST', SAVE, fail(500, { message: 'No.' }));
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', SAVE)).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByLabelText('Save')).toBeOnTheScreen();
@@ -333,9 +333,9 @@ describe('ApplicantDetailScreen, sources and saving', () => {
     );
     await screen.findByTestId('applicant-detail');
     const release = s.hold('POST', SAVE);
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', SAVE)).toHaveLength(1));
-    rerender(
+    await rerender(
       <Providers auth={auth}>
         <ApplicantDetailScreen id={ID + 1} recruit={false} />
       </Providers>,
@@ -371,7 +371,7 @@ describe('ApplicantDetailScreen, load failures', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(text('Profile')).toBeOnTheScreen();
       s.on('GET', PREVIEW, ok(lockedReply()));
-      fireEvent.press(text('Retry'));
+      await fireEvent.press(text('Retry'));
       await screen.findByTestId('unlock-card');
       expect(s.sent('GET', PREVIEW)).toHaveLength(2);
     },
@@ -380,13 +380,13 @@ describe('ApplicantDetailScreen, load failures', () => {
 
 describe('ApplicantDetailScreen, notes', () => {
   async function addNote(typed: string) {
-    fireEvent.press(screen.getByTestId('add-note'));
+    await fireEvent.press(screen.getByTestId('add-note'));
     const sheet = within(await screen.findByTestId('note-sheet'));
     expect(sheet.getByText('Add Internal Note')).toBeOnTheScreen();
-    fireEvent.changeText(sheet.getByTestId('note-field'), typed);
+    await fireEvent.changeText(sheet.getByTestId('note-field'), typed);
     // The save's reply arrives after the press: let it land inside act.
     await act(async () => {
-      fireEvent.press(sheet.getByTestId('note-save'));
+      await fireEvent.press(sheet.getByTestId('note-save'));
     });
     return sheet;
   }
@@ -403,7 +403,7 @@ describe('ApplicantDetailScreen, notes', () => {
     expect(screen.queryByTestId('add-note')).toBeNull();
     expect(screen.getByLabelText('Unsave')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Max 5 notes reached'));
+    await fireEvent.press(screen.getByLabelText('Max 5 notes reached'));
     await expectSnack('Maximum 5 notes per applicant. Delete a note first.');
     expect(screen.queryByTestId('note-sheet')).toBeNull();
   });
@@ -443,12 +443,12 @@ describe('ApplicantDetailScreen, notes', () => {
   it('deletes by position; a reply without notes empties the card; a failure says so', async () => {
     const { service: s } = await open(ok(unlockedReply()));
     s.on('DELETE', /\/note\/\d+$/, fail(500, {}));
-    fireEvent.press(screen.getAllByLabelText('Delete note')[1]);
+    await fireEvent.press(screen.getAllByLabelText('Delete note')[1]);
     await expectSnack('Could not delete note.');
     expect(screen.getAllByTestId('note')).toHaveLength(3);
 
     s.on('DELETE', `${NOTE}/1`, ok({ message: 'Deleted.' }));
-    fireEvent.press(screen.getAllByLabelText('Delete note')[1]);
+    await fireEvent.press(screen.getAllByLabelText('Delete note')[1]);
     expect(
       await screen.findByText('No notes yet. Tap + above to add the first note.'),
     ).toBeOnTheScreen();

@@ -103,7 +103,7 @@ describe('the candidate detail, fed odd replies', () => {
         .on('GET', `/employer/talent/${ID}/preview`, ok(LOCKED))
         .on('POST', `/employer/talent/${ID}/unlock`, answer);
       await detail(service, async () => {
-        fireEvent.press(await screen.findByText('Unlock for 7 Credits'));
+        await fireEvent.press(await screen.findByText('Unlock for 7 Credits'));
         await waitFor(() => {
           const ready =
             shown('unlock-card') &&
@@ -132,9 +132,9 @@ describe('the candidate detail, fed odd replies', () => {
           .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
           .on('PUT', `/employer/talent/${ID}/note`, answer);
         await detail(service, async () => {
-          fireEvent.press(await screen.findByTestId('add-note'));
+          await fireEvent.press(await screen.findByTestId('add-note'));
           const sheet = within(await screen.findByTestId('note-sheet'));
-          fireEvent.press(sheet.getByTestId('note-save'));
+          await fireEvent.press(sheet.getByTestId('note-save'));
           await waitFor(() => expect(!shown('note-sheet') || shown('note-error')).toBe(true));
           if (shown('note-sheet')) expect(sheet.getByTestId('note-save')).toBeEnabled();
           expect(shown('notes-card')).toBe(true);
@@ -152,7 +152,7 @@ describe('the candidate detail, fed odd replies', () => {
           .on('GET', `/employer/talent/${ID}/preview`, ok(UNLOCKED))
           .on('DELETE', `/employer/talent/${ID}/note/0`, answer);
         await detail(service, async () => {
-          fireEvent.press((await screen.findAllByLabelText('Delete note'))[0]);
+          await fireEvent.press((await screen.findAllByLabelText('Delete note'))[0]);
           await waitFor(() =>
             expect(service.sent('DELETE', `/employer/talent/${ID}/note/0`)).toHaveLength(1),
           );

@@ -39,8 +39,8 @@ beforeEach(() => {
 });
 
 async function fillValidForm() {
-  fireEvent.changeText(field('title'), 'Line Cook');
-  fireEvent.changeText(field('details'), DESCRIPTION);
+  await fireEvent.changeText(field('title'), 'Line Cook');
+  await fireEvent.changeText(field('details'), DESCRIPTION);
 }
 
 describe('AddJobScreen', () => {
@@ -62,22 +62,22 @@ describe('AddJobScreen', () => {
 
   it('keeps every change as the draft at once; the first title letter brings the banner', async () => {
     await openForm();
-    fireEvent.changeText(field('city'), 'Negril ');
+    await fireEvent.changeText(field('city'), 'Negril ');
     await waitFor(() => expect(storedDraft()?.city).toBe('Negril '));
     expect(screen.queryByText(BANNER)).toBeNull();
 
-    fireEvent.changeText(field('title'), 'C');
+    await fireEvent.changeText(field('title'), 'C');
     expect(await screen.findByText(BANNER)).toBeOnTheScreen();
-    fireEvent.changeText(field('details'), 'a'.repeat(19));
+    await fireEvent.changeText(field('details'), 'a'.repeat(19));
     expect(screen.getByText('1 more character required')).toBeOnTheScreen();
-    fireEvent.changeText(field('details'), 'a'.repeat(20));
+    await fireEvent.changeText(field('details'), 'a'.repeat(20));
     expect(screen.getByText('✓ Good')).toHaveStyle({ color: palette.greenDark });
-    fireEvent.press(screen.getByText('Contract'));
+    await fireEvent.press(screen.getByText('Contract'));
     await pause(500);
-    fireEvent.press(screen.getByTestId('currency'));
-    fireEvent.press(await screen.findByText('GBP'));
-    fireEvent.press(screen.getByTestId('pay-cycle'));
-    fireEvent.press(await screen.findByText('Bi-Weekly'));
+    await fireEvent.press(screen.getByTestId('currency'));
+    await fireEvent.press(await screen.findByText('GBP'));
+    await fireEvent.press(screen.getByTestId('pay-cycle'));
+    await fireEvent.press(await screen.findByText('Bi-Weekly'));
 
     await waitFor(() =>
       expect(stored()).toBe(
@@ -96,7 +96,7 @@ describe('AddJobScreen', () => {
 
   it('saves again when the chosen job type is tapped again', async () => {
     await openForm();
-    fireEvent.press(screen.getByText('Full Time'));
+    await fireEvent.press(screen.getByText('Full Time'));
     await waitFor(() => expect(storedDraft()).toMatchObject({ job_type: 'full_time', title: '' }));
   });
 
@@ -170,8 +170,8 @@ describe('AddJobScreen', () => {
     ['Chef', `${'a'.repeat(19)}     `, 'At least 20 characters required (currently 24)'],
   ])('refuses the title %p with the description %p: %p', async (title, details, error) => {
     const { service } = await openForm();
-    fireEvent.changeText(field('title'), title);
-    fireEvent.changeText(field('details'), details);
+    await fireEvent.changeText(field('title'), title);
+    await fireEvent.changeText(field('details'), details);
     await press('Post Job');
     expect(await screen.findByText(error)).toBeOnTheScreen();
     expect(service.requests).toEqual([]);
@@ -182,10 +182,10 @@ describe('AddJobScreen', () => {
     const release = service.hold('POST', '/employer/jobs');
     await openForm(service);
     const closed = whenPostingFormCloses();
-    fireEvent.changeText(field('title'), '  Line Cook ');
-    fireEvent.changeText(field('details'), ` ${DESCRIPTION}\n`);
-    fireEvent.changeText(field('salary'), '   ');
-    fireEvent.press(screen.getByText('Freelance / Remote'));
+    await fireEvent.changeText(field('title'), '  Line Cook ');
+    await fireEvent.changeText(field('details'), ` ${DESCRIPTION}\n`);
+    await fireEvent.changeText(field('salary'), '   ');
+    await fireEvent.press(screen.getByText('Freelance / Remote'));
     await press('Post Job');
     expect(await screen.findByTestId('post-job-progress')).toBeOnTheScreen();
     expect(service.sent('POST', '/employer/jobs').map((r) => r.body)).toEqual([
@@ -203,7 +203,7 @@ describe('AddJobScreen', () => {
     await act(() => release(ok({ message: 'Job posted.' }, 201)));
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/jobs'));
     expect(stored()).toBeUndefined();
-    screen.unmount();
+    await screen.unmount();
     await expect(closed).resolves.toBe(true);
   });
 
@@ -215,7 +215,7 @@ describe('AddJobScreen', () => {
     await fillValidForm();
     await press('Post Job');
     await waitFor(() => expect(service.sent('POST', '/employer/jobs')).toHaveLength(1));
-    screen.unmount();
+    await screen.unmount();
     await expect(closed).resolves.toBe(false);
     expect(storedDraft()).toMatchObject({ title: 'Line Cook' });
     await act(() => release(ok({}, 201)));
@@ -265,10 +265,10 @@ describe('AddJobScreen', () => {
   it('closes without posting, keeping the draft', async () => {
     const { service } = await openForm();
     const closed = whenPostingFormCloses();
-    fireEvent.changeText(field('title'), 'Chef');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.changeText(field('title'), 'Chef');
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/employer/jobs');
-    screen.unmount();
+    await screen.unmount();
     await expect(closed).resolves.toBe(false);
     expect(storedDraft()).toMatchObject({ title: 'Chef' });
     expect(service.requests).toEqual([]);

@@ -90,9 +90,9 @@ describe('EmployerApplicationsScreen', () => {
   it('opens the candidate from the card and goes back to the jobs list', async () => {
     await open(applications(ok({ data: APPLICATIONS })));
     await screen.findByTestId('application-card-6');
-    fireEvent.press(card(6).getByText('TV-31'));
+    await fireEvent.press(card(6).getByText('TV-31'));
     expect(navigation.push).toHaveBeenCalledWith('/employer/talent/31');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/employer/jobs');
   });
 
@@ -129,7 +129,7 @@ describe('EmployerApplicationsScreen', () => {
     await open(service);
     await screen.findByTestId('application-card-5');
     await pause(500);
-    fireEvent.press(chipOf(5));
+    await fireEvent.press(chipOf(5));
     const item = await screen.findByText(entry);
     await act(async () => fireEvent.press(item));
     expect(await screen.findByText(`Now ${code}`)).toBeOnTheScreen();
@@ -148,8 +148,8 @@ describe('EmployerApplicationsScreen', () => {
     await open(service);
     await screen.findByTestId('application-card-6');
     await pause(500);
-    fireEvent.press(chipOf(6));
-    fireEvent.press(await screen.findByText('Reject'));
+    await fireEvent.press(chipOf(6));
+    await fireEvent.press(await screen.findByText('Reject'));
     await expectSnack('Could not update status.');
     expect(within(chipOf(6)).getByText('On the list')).toBeOnTheScreen();
     expect(service.sent('GET', PATH)).toHaveLength(1);

@@ -7,6 +7,7 @@ import { announcePostingFormClosed } from '@/screens/employer/jobs/postingFormCl
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import { oneOfType } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -86,7 +87,7 @@ describe('EmployerJobsScreen', () => {
       });
       expect(screen.getByText('Tap the button below to post your first job.')).toBeOnTheScreen();
       expect(screen.getByText('Post a Job')).toBeOnTheScreen();
-      unmount();
+      await unmount();
     }
   });
 
@@ -106,7 +107,7 @@ describe('EmployerJobsScreen', () => {
     await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
     expect(await screen.findByText(text)).toHaveStyle({ color: palette.red });
     expect(screen.queryByTestId('postings')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Senior Software Developer')).toBeOnTheScreen();
   });
 
@@ -119,7 +120,7 @@ describe('EmployerJobsScreen', () => {
         return ok({ message: 'Job deactivated.' });
       });
     await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
-    fireEvent.press(await screen.findByText('Deactivate'));
+    await fireEvent.press(await screen.findByText('Deactivate'));
     expect(await screen.findByText('Activate')).toBeOnTheScreen();
     expect(screen.getByText('Inactive')).toBeOnTheScreen();
     expect(service.sent('PATCH', '/employer/jobs/70/toggle-status').map((r) => r.body)).toEqual([
@@ -133,8 +134,8 @@ describe('EmployerJobsScreen', () => {
     const release = service.hold('PATCH', '/employer/jobs/70/toggle-status');
     await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
     await screen.findByTestId('posting-card-70');
-    fireEvent.press(card(70).getByText('Deactivate'));
-    fireEvent.press(card(70).getByText('Deactivate'));
+    await fireEvent.press(card(70).getByText('Deactivate'));
+    await fireEvent.press(card(70).getByText('Deactivate'));
     await act(() => release(ok({})));
     await waitFor(() => expect(service.sent('GET', '/employer/jobs')).toHaveLength(2));
     expect(service.sent('PATCH', '/employer/jobs/70/toggle-status')).toHaveLength(1);
@@ -152,7 +153,7 @@ describe('EmployerJobsScreen', () => {
     );
     await renderScreen(<EmployerJobsScreen />, { as: 'employer', service });
     await screen.findByTestId('posting-card-70');
-    fireEvent.press(card(70).getByText('Deactivate'));
+    await fireEvent.press(card(70).getByText('Deactivate'));
     const snack = await expectSnack('Could not update status.');
     expect(snack.background).toBe(palette.red);
     expect(card(70).getByText('Active')).toBeOnTheScreen();
@@ -165,8 +166,8 @@ describe('EmployerJobsScreen', () => {
       service: jobs(ok({ data: POSTINGS })),
     });
     await screen.findByTestId('posting-card-70');
-    fireEvent.press(card(70).getByText('4 Applications'));
-    fireEvent.press(card(12).getByText('0 Applications'));
+    await fireEvent.press(card(70).getByText('4 Applications'));
+    await fireEvent.press(card(12).getByText('0 Applications'));
     expect(navigation.push.mock.calls).toEqual([
       ['/employer/jobs/70/applications', { title: 'Senior Software Developer' }],
       ['/employer/jobs/12/applications', { title: 'Job' }],
@@ -183,7 +184,7 @@ describe('EmployerJobsScreen', () => {
       [2, false],
       [3, true],
     ] as const) {
-      fireEvent.press(screen.getByText('Post a Job'));
+      await fireEvent.press(screen.getByText('Post a Job'));
       expect(navigation.push).toHaveBeenLastCalledWith('/employer/jobs/new');
       await act(async () => announcePostingFormClosed(posted));
       await screen.findByText('Senior Software Developer');
@@ -197,7 +198,7 @@ describe('EmployerJobsScreen', () => {
       service: jobs(ok({ data: POSTINGS })),
     });
     await screen.findByText('Senior Software Developer');
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => oneOfType<{ onRefresh: () => void }>(RefreshControl).props.onRefresh());
     await waitFor(() => expect(service.sent('GET', '/employer/jobs')).toHaveLength(2));
     expect(await screen.findByText('Senior Software Developer')).toBeOnTheScreen();
   });

@@ -179,7 +179,7 @@ describe('the actions, fed odd replies', () => {
         const chip = await screen.findByTestId('status-chip');
         // A Paper menu opened within ~250 ms of its mounting stays blank.
         await pause(300);
-        fireEvent.press(chip);
+        await fireEvent.press(chip);
         await pause(500);
         const entry = await screen.findByText('Reviewed');
         await act(async () => fireEvent.press(entry));
@@ -253,8 +253,11 @@ describe('the posting form', () => {
       navigation.back.mockClear();
       const service = new ScriptedService().on('POST', JOBS, answer);
       await open(async () => {
-        fireEvent.changeText(screen.getByTestId('field-title'), 'Line Cook');
-        fireEvent.changeText(screen.getByTestId('field-details'), 'Cook lunch for the hotel.');
+        await fireEvent.changeText(screen.getByTestId('field-title'), 'Line Cook');
+        await fireEvent.changeText(
+          screen.getByTestId('field-details'),
+          'Cook lunch for the hotel.',
+        );
         await act(async () => fireEvent.press(screen.getByText('Post Job')));
         if (accepted(answer)) {
           await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/jobs'));

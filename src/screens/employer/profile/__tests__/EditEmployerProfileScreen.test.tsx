@@ -68,10 +68,10 @@ describe('EditEmployerProfileScreen', () => {
   it('sends all seven fields once, trimmed, then closes and has the profile reload', async () => {
     const s = new ScriptedService().on('PUT', PATH, ok({ message: 'Profile updated.' }));
     await openWith(PROFILE, s);
-    fireEvent.changeText(field('Company Name'), '  JamTech Solutions Ltd.  ');
-    fireEvent.changeText(field('Company Website'), '');
+    await fireEvent.changeText(field('Company Name'), '  JamTech Solutions Ltd.  ');
+    await fireEvent.changeText(field('Company Website'), '');
     await act(async () => {
-      fireEvent.press(saveChanges());
+      await fireEvent.press(saveChanges());
     });
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/profile'));
     expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([
@@ -85,15 +85,15 @@ describe('EditEmployerProfileScreen', () => {
   it('refuses blank names with "Required" and sends nothing', async () => {
     const s = new ScriptedService();
     await openWith(PROFILE, s);
-    fireEvent.changeText(field('First Name'), '   ');
-    fireEvent.changeText(field('Last Name'), '');
+    await fireEvent.changeText(field('First Name'), '   ');
+    await fireEvent.changeText(field('Last Name'), '');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });
     expect(await screen.findAllByText('Required')).toHaveLength(2);
     expect(s.requests).toEqual([]);
     // Typing does not clear the message; the next attempt does.
-    fireEvent.changeText(field('First Name'), 'Keisha');
+    await fireEvent.changeText(field('First Name'), 'Keisha');
     expect(screen.getAllByText('Required')).toHaveLength(2);
     expect(navigation.back).not.toHaveBeenCalled();
   });
@@ -119,8 +119,8 @@ describe('EditEmployerProfileScreen', () => {
     const s = new ScriptedService();
     const release = s.hold('PUT', PATH);
     await openWith(PROFILE, s);
-    fireEvent.changeText(field('City'), 'Half Way Tree');
-    fireEvent.press(saveChanges());
+    await fireEvent.changeText(field('City'), 'Half Way Tree');
+    await fireEvent.press(saveChanges());
     await waitFor(() => expect(s.sent('PUT', PATH)).toHaveLength(1));
     // While saving, both buttons show progress and cannot be pressed.
     expect(screen.getByTestId('bar-text-progress')).toBeOnTheScreen();
@@ -140,7 +140,7 @@ describe('EditEmployerProfileScreen', () => {
     await act(async () => fireEvent.press(saveChanges()));
     expect(await screen.findByText('Server error.')).toBeOnTheScreen();
     const release = s.hold('PUT', PATH);
-    fireEvent.press(saveChanges());
+    await fireEvent.press(saveChanges());
     await waitFor(() => expect(s.sent('PUT', PATH)).toHaveLength(2));
     expect(screen.queryByText('Server error.')).toBeNull();
     await act(() => release(ok({})));
@@ -154,9 +154,9 @@ describe('EditEmployerProfileScreen', () => {
     );
     await renderScreen(<EditEmployerProfileScreen />, { as: 'employer', service: s });
     expect(await screen.findByText('Could not load profile.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(field('Company Name').props.value).toBe('JamTech Solutions'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/employer/profile');
   });
 });

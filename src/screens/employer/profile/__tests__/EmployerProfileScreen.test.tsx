@@ -96,7 +96,7 @@ describe('EmployerProfileScreen', () => {
     await screen.findByText('Account');
     expect(screen.getByTestId('account-row-phone-outline')).toBeOnTheScreen();
     expect(screen.queryByTestId('account-row-map-marker-outline')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await open(serving(ok({ data: {} })));
     await screen.findByText('Account');
     expect(screen.queryByTestId('account-row-phone-outline')).toBeNull();
@@ -117,7 +117,7 @@ describe('EmployerProfileScreen', () => {
       await open(s);
       expect(await screen.findByText('Could not load profile.')).toBeOnTheScreen();
       expect(editButton()).toBeDisabled();
-      fireEvent.press(screen.getByText('Retry'));
+      await fireEvent.press(screen.getByText('Retry'));
       expect(await screen.findByText('120 credits')).toBeOnTheScreen();
       expect(editButton()).toBeEnabled();
       expect(s.sent('GET', PATH)).toHaveLength(2);
@@ -139,7 +139,7 @@ describe('EmployerProfileScreen', () => {
     const s = serving(ok({ data: PROFILE }), ok({ data: { ...PROFILE, company_name: 'MoBay' } }));
     await open(s);
     await screen.findByText('Montego Bay Resorts Group');
-    fireEvent.press(editButton());
+    await fireEvent.press(editButton());
     expect(navigation.push).toHaveBeenCalledWith('/employer/profile/edit');
     expect(handedProfile()).toMatchObject({
       company_name: 'Montego Bay Resorts Group',
@@ -153,14 +153,14 @@ describe('EmployerProfileScreen', () => {
   it('opens the credits payment page in an in-app view when the platform can, else nothing', async () => {
     const launcher = fakePlatform().urlLauncher;
     await open(serving(ok({ data: PROFILE })));
-    fireEvent.press(await screen.findByRole('button', { name: 'Buy Credits' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Buy Credits' }));
     await waitFor(() =>
       expect(launcher.opened).toEqual([{ url: config().creditsPaymentUrl, how: 'inApp' }]),
     );
     launcher.opened.length = 0;
     launcher.unopenable.add(config().creditsPaymentUrl);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Buy Credits' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Buy Credits' }));
     });
     expect(launcher.opened).toEqual([]);
   });
@@ -171,7 +171,7 @@ describe('EmployerProfileScreen', () => {
     const overview = await screen.findByTestId('company-overview');
     for (const text of ['careers', 'write', 'prize', 'no address']) {
       await act(async () => {
-        fireEvent.press(within(overview).getByText(text));
+        await fireEvent.press(within(overview).getByText(text));
       });
     }
     expect(launcher.opened).toEqual([
@@ -182,7 +182,7 @@ describe('EmployerProfileScreen', () => {
     launcher.opened.length = 0;
     launcher.unopenable.add('mailto:jobs@mobayresorts.example');
     await act(async () => {
-      fireEvent.press(within(overview).getByText('write'));
+      await fireEvent.press(within(overview).getByText('write'));
     });
     expect(launcher.opened).toEqual([]);
   });
@@ -192,17 +192,17 @@ describe('EmployerProfileScreen', () => {
     service.on('POST', '/auth/logout', ok({ message: 'Logged out.' }));
     await screen.findByText('120 credits');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     expect(await screen.findByText('Log out?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Log out?')).toBeNull());
     expect(auth.user).not.toBeNull();
     expect(navigation.go).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     const dialog = await screen.findByTestId('logout-dialog');
     await act(async () => {
-      fireEvent.press(within(dialog).getByText('Log out'));
+      await fireEvent.press(within(dialog).getByText('Log out'));
     });
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
     expect(auth.user).toBeNull();

@@ -40,13 +40,13 @@ function ProfileWithEditor() {
 describe('the employer profile on the stand-in service', () => {
   it("opens the managed employer's overview links, except the javascript: one", async () => {
     const auth = await standInAuth(DEMO.managed.email, DEMO.managed.password);
-    renderSignedIn(<EmployerProfileScreen />, auth);
+    await renderSignedIn(<EmployerProfileScreen />, auth);
     const overview = await screen.findByTestId('company-overview');
     expect(screen.getByText('Montego Bay Resorts Group')).toBeOnTheScreen();
     expect(screen.getByTestId('credit-balance')).toHaveTextContent(/^\d+ credits$/);
     for (const text of ['our careers page', 'jobs@mobayresorts.example', 'claim a prize']) {
       await act(async () => {
-        fireEvent.press(within(overview).getByText(text));
+        await fireEvent.press(within(overview).getByText(text));
       });
     }
     expect(fakePlatform().urlLauncher.opened.map((o) => o.url)).toEqual([
@@ -60,13 +60,13 @@ describe('the employer profile on the stand-in service', () => {
     const before = await loadEmployerProfile();
     if (!before.ok) throw new Error('the stand-in did not answer the profile');
     try {
-      renderSignedIn(<ProfileWithEditor />, auth);
+      await renderSignedIn(<ProfileWithEditor />, auth);
       await screen.findByText('JamTech Solutions');
-      fireEvent.press(screen.getByLabelText('Edit profile'));
-      fireEvent.changeText(await screen.findByLabelText('First Name'), ' Keisha-Ann ');
-      fireEvent.changeText(screen.getByLabelText('City'), 'Half Way Tree');
+      await fireEvent.press(screen.getByLabelText('Edit profile'));
+      await fireEvent.changeText(await screen.findByLabelText('First Name'), ' Keisha-Ann ');
+      await fireEvent.changeText(screen.getByLabelText('City'), 'Half Way Tree');
       await act(async () => {
-        fireEvent.press(screen.getByTestId('save-changes'));
+        await fireEvent.press(screen.getByTestId('save-changes'));
       });
       await waitFor(() => expect(screen.queryByTestId('edit-employer-profile')).toBeNull());
       expect(await screen.findByText('Half Way Tree')).toBeOnTheScreen();

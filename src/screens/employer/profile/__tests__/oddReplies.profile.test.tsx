@@ -115,9 +115,9 @@ describe('the employer profile editor, fed odd replies', () => {
     navigation.back.mockClear();
     const before = saved;
     await whileShown(<EditEmployerProfileScreen />, { as: 'employer', service }, async () => {
-      fireEvent.changeText(screen.getByLabelText('City'), 'Negril');
+      await fireEvent.changeText(screen.getByLabelText('City'), 'Negril');
       await act(async () => {
-        fireEvent.press(screen.getByTestId('save-changes'));
+        await fireEvent.press(screen.getByTestId('save-changes'));
       });
       if (accepted(answer)) {
         await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/profile'));

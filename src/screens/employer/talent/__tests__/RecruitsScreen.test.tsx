@@ -63,7 +63,7 @@ describe('RecruitsScreen', () => {
     expect(card(2).getByText('TV-2')).toBeOnTheScreen();
     expect(card(2).queryByText(/^Suggested/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('talent-card-2'));
+    await fireEvent.press(screen.getByTestId('talent-card-2'));
     expect(navigation.push).toHaveBeenCalledWith('/employer/talent/2?source=recruit');
   });
 
@@ -111,7 +111,7 @@ describe('RecruitsScreen', () => {
     await renderScreen(<RecruitsScreen />, { service: s, as: 'employer' });
     expect(await screen.findByText(text)).toBeOnTheScreen();
     s.on('GET', RECRUITS, ok({ data: [] }));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('No recruits yet')).toBeOnTheScreen();
     expect(
       screen.getByText('The Tovra team will hand-pick applicants\nand assign them here for you.'),
@@ -138,7 +138,7 @@ describe('RecruitsScreen', () => {
     await renderScreen(<RecruitsScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-1');
     const release = s.hold('POST', '/employer/talent/2/save');
-    fireEvent.press(card(2).getByLabelText('Save'));
+    await fireEvent.press(card(2).getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', '/employer/talent/2/save')).toHaveLength(1));
     expect(s.sent('POST', '/employer/talent/2/save')[0].body).toEqual({});
     await act(() => release(ok({})));

@@ -58,7 +58,7 @@ describe('SavedTalentScreen', () => {
     expect(card(3).queryByText(/10:00/)).toBeNull();
     expect(card(4).queryByTestId('note-box')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('talent-card-2'));
+    await fireEvent.press(screen.getByTestId('talent-card-2'));
     expect(navigation.push).toHaveBeenCalledWith('/employer/talent/2');
   });
 
@@ -88,7 +88,7 @@ describe('SavedTalentScreen', () => {
       color: palette.red,
     });
     s.on('GET', SAVED, ok({ data: [candidateJson(1)] }));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('talent-card-1')).toBeOnTheScreen();
   });
 
@@ -97,7 +97,7 @@ describe('SavedTalentScreen', () => {
     const release = s.hold('POST', '/employer/talent/1/save');
     await renderScreen(<SavedTalentScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-1');
-    fireEvent.press(card(1).getByLabelText('Unsave'));
+    await fireEvent.press(card(1).getByLabelText('Unsave'));
     await waitFor(() => expect(s.sent('POST', '/employer/talent/1/save')).toHaveLength(1));
     expect(screen.getByTestId('talent-card-1')).toBeOnTheScreen();
     await act(() => release(ok({ is_saved: false })));
@@ -110,7 +110,7 @@ describe('SavedTalentScreen', () => {
     const s = saved(ok({ data: [candidateJson(1, { notes: notes(5) })] }));
     await renderScreen(<SavedTalentScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-1');
-    fireEvent.press(card(1).getByLabelText('Add note'));
+    await fireEvent.press(card(1).getByLabelText('Add note'));
     const snack = await expectSnack('Max 5 notes per applicant. Open profile to delete notes.');
     expect(snack.duration).toBe(4000);
     expect(screen.queryByTestId('saved-note-sheet')).toBeNull();
@@ -124,14 +124,14 @@ describe('SavedTalentScreen', () => {
     );
     await renderScreen(<SavedTalentScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-1');
-    fireEvent.press(card(1).getByLabelText('Add note'));
+    await fireEvent.press(card(1).getByLabelText('Add note'));
     expect(await screen.findByText('Internal Note — TV-2025-1')).toBeOnTheScreen();
     expect(screen.getByText('This note is private and only visible to you.')).toBeOnTheScreen();
 
     s.on('GET', SAVED, ok({ data: [candidateJson(1, { notes: notes(5) })] }));
-    fireEvent.changeText(screen.getByTestId('saved-note-field'), '  call back ');
+    await fireEvent.changeText(screen.getByTestId('saved-note-field'), '  call back ');
     await act(async () => {
-      fireEvent.press(screen.getByText('Save Note'));
+      await fireEvent.press(screen.getByText('Save Note'));
     });
     await waitFor(() => expect(screen.queryByTestId('saved-note-sheet')).toBeNull());
     expect(s.sent('PUT', '/employer/talent/1/note')[0].body).toEqual({ text: '  call back ' });
@@ -157,10 +157,10 @@ describe('SavedTalentScreen', () => {
     const s = saved(ok({ data: [candidateJson(1)] })).on('PUT', '/employer/talent/1/note', answer);
     await renderScreen(<SavedTalentScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-1');
-    fireEvent.press(card(1).getByLabelText('Add note'));
+    await fireEvent.press(card(1).getByLabelText('Add note'));
     await screen.findByTestId('saved-note-sheet');
     await act(async () => {
-      fireEvent.press(screen.getByText('Save Note'));
+      await fireEvent.press(screen.getByText('Save Note'));
     });
     expect(await screen.findByText(text)).toBeOnTheScreen();
     // An empty note is sent unchanged; the service decides.

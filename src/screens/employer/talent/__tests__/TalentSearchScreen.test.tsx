@@ -43,9 +43,9 @@ const expectLastSearch = (s: ScriptedService, query: Record<string, string>) =>
 const card = (id: number) => within(screen.getByTestId(`talent-card-${id}`));
 
 async function typeAndSubmit(text: string) {
-  fireEvent.changeText(screen.getByLabelText('Search talent'), text);
+  await fireEvent.changeText(screen.getByLabelText('Search talent'), text);
   await act(async () => {
-    fireEvent(screen.getByLabelText('Search talent'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Search talent'), 'submitEditing');
   });
 }
 
@@ -83,7 +83,7 @@ describe('TalentSearchScreen', () => {
     expect(card(57).getByText('Locked')).toBeOnTheScreen();
     expect(card(57).getByText('Open to Work')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('talent-card-57'));
+    await fireEvent.press(screen.getByTestId('talent-card-57'));
     expect(navigation.push).toHaveBeenCalledWith('/employer/talent/57');
   });
 
@@ -116,28 +116,28 @@ describe('TalentSearchScreen', () => {
     await typeAndSubmit('  nurse  ');
     await expectLastSearch(s, { page: '1', q: 'nurse' });
 
-    fireEvent.press(screen.getByTestId('chip-verified'));
+    await fireEvent.press(screen.getByTestId('chip-verified'));
     await expectLastSearch(s, { page: '1', q: 'nurse', verified: '1' });
 
-    fireEvent.press(screen.getByTestId('chip-title'));
-    fireEvent.press(await screen.findByTestId('title-6'));
+    await fireEvent.press(screen.getByTestId('chip-title'));
+    await fireEvent.press(await screen.findByTestId('title-6'));
     await waitFor(() => expect(screen.queryByTestId('title-picker')).toBeNull());
     await expectLastSearch(s, { page: '1', q: 'nurse', title_id: '6', verified: '1' });
     expect(Object.keys(lastSearch(s))).toEqual(['page', 'q', 'title_id', 'verified']);
     expect(screen.getByTestId('chip-title')).toHaveTextContent(/Registered Nurse/);
 
     // The close marks clear their filter; the field's clear button empties the query.
-    fireEvent.press(screen.getByTestId('chip-verified-clear'));
+    await fireEvent.press(screen.getByTestId('chip-verified-clear'));
     await expectLastSearch(s, { page: '1', q: 'nurse', title_id: '6' });
-    fireEvent.press(screen.getByTestId('chip-title-clear'));
+    await fireEvent.press(screen.getByTestId('chip-title-clear'));
     await expectLastSearch(s, { page: '1', q: 'nurse' });
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    await fireEvent.press(screen.getByLabelText('Clear search'));
     await expectLastSearch(s, { page: '1' });
 
     const sent = searches(s).length;
     await typeAndSubmit('   ');
-    fireEvent.press(screen.getByTestId('chip-verified'));
-    fireEvent.press(screen.getByTestId('chip-verified'));
+    await fireEvent.press(screen.getByTestId('chip-verified'));
+    await fireEvent.press(screen.getByTestId('chip-verified'));
     await waitFor(() => expect(searches(s)).toHaveLength(sent + 3));
     expect(searches(s).slice(sent)).toEqual([
       { page: '1' },
@@ -157,7 +157,7 @@ describe('TalentSearchScreen', () => {
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chip-verified'));
+      await fireEvent.press(screen.getByTestId('chip-verified'));
     });
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
 
@@ -213,7 +213,7 @@ describe('TalentSearchScreen', () => {
       await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
       expect(await screen.findByText(text)).toBeOnTheScreen();
       const release = s.hold('GET', SEARCH);
-      fireEvent.press(screen.getByText('Retry'));
+      await fireEvent.press(screen.getByText('Retry'));
       expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
       await act(() => release(ok(candidatePage([1], 1, 1))));
       expect(await screen.findByText('TV-2025-1')).toBeOnTheScreen();
@@ -266,7 +266,7 @@ describe('TalentSearchScreen', () => {
     expect(card(2).getByLabelText('Unsave')).toBeOnTheScreen();
 
     const releaseSave = s.hold('POST', '/employer/talent/1/save');
-    fireEvent.press(card(1).getByLabelText('Save'));
+    await fireEvent.press(card(1).getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', '/employer/talent/1/save')).toHaveLength(1));
     expect(s.sent('POST', '/employer/talent/1/save')[0].body).toEqual({});
     expect(card(1).getByLabelText('Save')).toBeOnTheScreen();
@@ -284,7 +284,7 @@ describe('TalentSearchScreen', () => {
     const s = talent(() => ok({ data: [candidateJson(1, { is_saved: savedOnService })] }));
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
-    fireEvent.press(card(1).getByLabelText('Save'));
+    await fireEvent.press(card(1).getByLabelText('Save'));
     await waitFor(() => expect(card(1).getByLabelText('Unsave')).toBeOnTheScreen());
 
     // Unsaved elsewhere (the candidate's detail); the next search says so.
@@ -301,7 +301,7 @@ describe('TalentSearchScreen', () => {
     );
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
-    fireEvent.press(card(1).getByLabelText('Save'));
+    await fireEvent.press(card(1).getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', '/employer/talent/1/save')).toHaveLength(1));
     await act(async () => undefined);
     expect(card(1).getByLabelText('Save')).toBeOnTheScreen();
@@ -315,7 +315,7 @@ describe('the job title picker', () => {
   async function openPicker(s: ScriptedService) {
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
-    fireEvent.press(screen.getByTestId('chip-title'));
+    await fireEvent.press(screen.getByTestId('chip-title'));
     return screen.findByTestId('title-picker');
   }
 
@@ -332,13 +332,13 @@ describe('the job title picker', () => {
     expect(screen.queryByTestId('title-8')).toBeNull();
     expect(screen.queryByTestId('title-9')).toBeNull();
 
-    fireEvent.changeText(screen.getByLabelText('Search titles'), 'VER');
+    await fireEvent.changeText(screen.getByLabelText('Search titles'), 'VER');
     expect(picker().getByText('Delivery Driver')).toBeOnTheScreen();
     expect(picker().queryByText('Registered Nurse')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Search titles'), '');
+    await fireEvent.changeText(screen.getByLabelText('Search titles'), '');
     expect(picker().getByText('Registered Nurse')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('title-7'));
+    await fireEvent.press(screen.getByTestId('title-7'));
     await waitFor(() => expect(screen.queryByTestId('title-picker')).toBeNull());
     await expectLastSearch(s, { page: '1', title_id: '7' });
     expect(s.sent('GET', '/lookup/job-titles')).toHaveLength(1);
@@ -347,23 +347,23 @@ describe('the job title picker', () => {
   it('marks the chosen title, re-selects it, clears it, and names the verified filter', async () => {
     const s = talent(ok(candidatePage([1], 1, 1)));
     await openPicker(s);
-    fireEvent.press(screen.getByTestId('title-6'));
+    await fireEvent.press(screen.getByTestId('title-6'));
     await waitFor(() => expect(screen.queryByTestId('title-picker')).toBeNull());
-    fireEvent.press(screen.getByTestId('chip-verified'));
+    await fireEvent.press(screen.getByTestId('chip-verified'));
 
-    fireEvent.press(screen.getByTestId('chip-title'));
+    await fireEvent.press(screen.getByTestId('chip-title'));
     await screen.findByTestId('title-picker');
     expect(screen.getByTestId('verified-also-active')).toHaveTextContent(
       /Verified filter also active$/,
     );
     expect(screen.getByTestId('title-6')).toHaveProp('accessibilityState', { selected: true });
     const before = searches(s).length;
-    fireEvent.press(screen.getByTestId('title-6'));
+    await fireEvent.press(screen.getByTestId('title-6'));
     await waitFor(() => expect(screen.queryByTestId('title-picker')).toBeNull());
     expect(searches(s)).toHaveLength(before + 1);
 
-    fireEvent.press(screen.getByTestId('chip-title'));
-    fireEvent.press(await screen.findByText('Clear title filter'));
+    await fireEvent.press(screen.getByTestId('chip-title'));
+    await fireEvent.press(await screen.findByText('Clear title filter'));
     await waitFor(() => expect(screen.queryByTestId('title-picker')).toBeNull());
     await expectLastSearch(s, { page: '1', verified: '1' });
     expect(screen.getByTestId('chip-title')).toHaveTextContent(/Job Title/);
@@ -376,7 +376,7 @@ describe('the job title picker', () => {
     const s = talent(ok(candidatePage([1], 1, 1)), titles);
     await renderScreen(<TalentSearchScreen />, { service: s, as: 'employer' });
     await screen.findByText('TV-2025-1');
-    fireEvent.press(screen.getByTestId('chip-title'));
+    await fireEvent.press(screen.getByTestId('chip-title'));
     const snack = await expectSnack('Job titles are loading. Please try again in a moment.');
     expect(snack.duration).toBe(2000);
     expect(screen.queryByTestId('title-picker')).toBeNull();

@@ -34,7 +34,7 @@ export async function scrollList(testID: string, fromEnd: number) {
   const content = 2000;
   const viewport = 600;
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId(testID), {
+    await fireEvent.scroll(screen.getByTestId(testID), {
       nativeEvent: {
         contentOffset: { x: 0, y: content - viewport - fromEnd },
         contentSize: { width: 400, height: content },

@@ -94,7 +94,7 @@ describe.each(CASES.filter((c) => c.name !== 'saved talent'))(
           await scrollList(list, 0);
           await waitFor(() => expect(shown('loading-more')).toBe(false));
           const card = within(screen.getByTestId('talent-card-1'));
-          fireEvent.press(card.getByTestId('bookmark'));
+          await fireEvent.press(card.getByTestId('bookmark'));
           await waitFor(() =>
             expect(service.sent('POST', '/employer/talent/1/save')).toHaveLength(1),
           );
@@ -115,10 +115,12 @@ describe('the saved-talent note sheet, fed odd replies', () => {
         .on('PUT', '/employer/talent/1/note', answer);
       await whileShown(<SavedTalentScreen />, { service, as: 'employer' }, async () => {
         await screen.findByTestId('talent-card-1');
-        fireEvent.press(within(screen.getByTestId('talent-card-1')).getByLabelText('Add note'));
-        fireEvent.changeText(await screen.findByTestId('saved-note-field'), 'Keep me');
+        await fireEvent.press(
+          within(screen.getByTestId('talent-card-1')).getByLabelText('Add note'),
+        );
+        await fireEvent.changeText(await screen.findByTestId('saved-note-field'), 'Keep me');
         await act(async () => {
-          fireEvent.press(screen.getByText('Save Note'));
+          await fireEvent.press(screen.getByText('Save Note'));
         });
         if (accepted(answer)) {
           await waitFor(() => expect(shown('saved-note-sheet')).toBe(false));
