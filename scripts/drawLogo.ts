@@ -1,64 +1,141 @@
-// Draws the app's logo (assets/images/logo.png): a brand-green rounded square holding a
-// white "T" over a blue bar. Run: npx tsx scripts/drawLogo.ts
+// Draws the app's logo and its launch pictures, all from the same shapes: a white "T" over a
+// blue bar on the brand green. Run: npx tsx scripts/drawLogo.ts
+//   logo.png                      512×512, a green rounded square holding the mark (the app's
+//                                 own splash screen, the native splash screen, the web)
+//   icon.png                      1024×1024 opaque, the mark on green to the edges (the stores
+//                                 and iOS, which round the corners itself)
+//   adaptive-icon.png             1024×1024, the mark alone inside the adaptive icon's safe zone
+//                                 (Android draws it on the brand green of app.config.ts)
+//   adaptive-icon-monochrome.png  the same shapes in one colour, for themed launcher icons
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from '../server/lib/files';
-
-const SIZE = 512;
-const pixels = Buffer.alloc(SIZE * SIZE * 4);
 
 type Rgba = [number, number, number, number];
 const GREEN: Rgba = [0x14, 0xa5, 0x50, 255];
 const BLUE: Rgba = [0x12, 0x67, 0x9b, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 
-function inRoundedRect(
-  x: number,
-  y: number,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  r: number,
-) {
+/** A rounded rectangle in the logo's own 512-unit square. */
+interface Shape {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  r: number;
+}
+
+const BADGE: Shape = { x0: 16, y0: 16, x1: 496, y1: 496, r: 96 };
+const MARK: [Shape, Rgba][] = [
+  [{ x0: 120, y0: 120, x1: 392, y1: 188, r: 30 }, WHITE],
+  [{ x0: 222, y0: 150, x1: 290, y1: 390, r: 30 }, WHITE],
+  [{ x0: 150, y0: 404, x1: 362, y1: 436, r: 16 }, BLUE],
+];
+
+/** The mark's bounds in logo units. */
+const MARK_BOX = { x0: 120, y0: 120, x1: 392, y1: 436 };
+
+/**
+ * Android shows the middle 66 of an adaptive icon's 108 units in every mask shape: the mark's
+ * corners stay within that circle, with a margin.
+ */
+export const SAFE_ZONE_RADIUS = 1024 * (33 / 108);
+
+function inRoundedRect(x: number, y: number, { x0, y0, x1, y1, r }: Shape) {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 }
 
-function paint(test: (x: number, y: number) => boolean, colour: Rgba) {
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
-      // 4x supersampling for smooth edges.
-      let hits = 0;
-      for (const [dx, dy] of [
-        [0.25, 0.25],
-        [0.75, 0.25],
-        [0.25, 0.75],
-        [0.75, 0.75],
-      ]) {
-        if (test(x + dx, y + dy)) hits += 1;
+class Canvas {
+  readonly pixels: Buffer;
+  constructor(
+    readonly size: number,
+    background?: Rgba,
+  ) {
+    this.pixels = Buffer.alloc(size * size * 4);
+    if (background) for (let i = 0; i < size * size; i += 1) this.pixels.set(background, i * 4);
+  }
+
+  /** Paints a shape given in logo units, placed by `scale` and `offset` (pixels). */
+  paint(shape: Shape, colour: Rgba, scale: number, offsetX = 0, offsetY = 0) {
+    const { size, pixels } = this;
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        // 4x supersampling for smooth edges.
+        let hits = 0;
+        for (const [dx, dy] of [
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.25, 0.75],
+          [0.75, 0.75],
+        ]) {
+          if (inRoundedRect((x + dx - offsetX) / scale, (y + dy - offsetY) / scale, shape)) hits += 1;
+        }
+        if (hits === 0) continue;
+        const a = (hits / 4) * (colour[3] / 255);
+        const i = (y * size + x) * 4;
+        for (let c = 0; c < 3; c += 1)
+          pixels[i + c] = Math.round(colour[c] * a + pixels[i + c] * (1 - a));
+        pixels[i + 3] = Math.round(255 * a + pixels[i + 3] * (1 - a));
       }
-      if (hits === 0) continue;
-      const a = (hits / 4) * (colour[3] / 255);
-      const i = (y * SIZE + x) * 4;
-      for (let c = 0; c < 3; c += 1)
-        pixels[i + c] = Math.round(colour[c] * a + pixels[i + c] * (1 - a));
-      pixels[i + 3] = Math.round(255 * a + pixels[i + 3] * (1 - a));
     }
+  }
+
+  png(kind: 'rgb' | 'rgba'): Buffer {
+    const { size, pixels } = this;
+    const channels = kind === 'rgb' ? 3 : 4;
+    const stride = size * channels + 1;
+    const rows = Buffer.alloc(size * stride);
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        const from = (y * size + x) * 4;
+        pixels.copy(rows, y * stride + 1 + x * channels, from, from + channels);
+      }
+    }
+    return encodePng(size, size, kind, rows);
   }
 }
 
-paint((x, y) => inRoundedRect(x, y, 16, 16, 496, 496, 96), GREEN);
-paint((x, y) => inRoundedRect(x, y, 120, 120, 392, 188, 30), WHITE);
-paint((x, y) => inRoundedRect(x, y, 222, 150, 290, 390, 30), WHITE);
-paint((x, y) => inRoundedRect(x, y, 150, 404, 362, 436, 16), BLUE);
-
-const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-for (let y = 0; y < SIZE; y += 1) {
-  pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
+/** The mark scaled by `scale`, centred in a canvas of `size` pixels. */
+function centredMark(canvas: Canvas, scale: number, colour?: Rgba) {
+  const offsetX = canvas.size / 2 - ((MARK_BOX.x0 + MARK_BOX.x1) / 2) * scale;
+  const offsetY = canvas.size / 2 - ((MARK_BOX.y0 + MARK_BOX.y1) / 2) * scale;
+  for (const [shape, own] of MARK) canvas.paint(shape, colour ?? own, scale, offsetX, offsetY);
 }
-const png = encodePng(SIZE, SIZE, 'rgba', rows);
-writeFileSync(join(__dirname, '..', 'assets', 'images', 'logo.png'), png);
-console.log(`logo.png: ${png.length} bytes`);
+
+/** The adaptive icon's scale: the mark's corners sit 8% inside the safe zone's circle. */
+export function adaptiveScale(): number {
+  const halfDiagonal = Math.hypot(MARK_BOX.x1 - MARK_BOX.x0, MARK_BOX.y1 - MARK_BOX.y0) / 2;
+  return (SAFE_ZONE_RADIUS * 0.92) / halfDiagonal;
+}
+
+export function drawLaunchPictures(): Record<string, Buffer> {
+  const logo = new Canvas(512);
+  logo.paint(BADGE, GREEN, 1);
+  for (const [shape, colour] of MARK) logo.paint(shape, colour, 1);
+
+  // The icon keeps the logo's proportions: the mark as placed on the badge, twice the size.
+  const icon = new Canvas(1024, GREEN);
+  for (const [shape, colour] of MARK) icon.paint(shape, colour, 2);
+
+  const adaptive = new Canvas(1024);
+  centredMark(adaptive, adaptiveScale());
+  const monochrome = new Canvas(1024);
+  centredMark(monochrome, adaptiveScale(), WHITE);
+
+  return {
+    'logo.png': logo.png('rgba'),
+    'icon.png': icon.png('rgb'),
+    'adaptive-icon.png': adaptive.png('rgba'),
+    'adaptive-icon-monochrome.png': monochrome.png('rgba'),
+  };
+}
+
+if (require.main === module) {
+  for (const [name, png] of Object.entries(drawLaunchPictures())) {
+    writeFileSync(join(__dirname, '..', 'assets', 'images', name), png);
+    console.log(`${name}: ${png.length} bytes`);
+  }
+}
