@@ -1,6 +1,7 @@
 // The root of the app: theme, the one sign-in state, snack bars and sheets, and the access
 // redirect applied once for every location; and the screen shown when any of it fails.
 import {
+  SplashScreen as NativeSplash,
   Stack,
   usePathname,
   useRootNavigationState,
@@ -23,6 +24,10 @@ import { platform } from '@/platform';
 
 import { GestureRoot } from './GestureRoot';
 import { RouteErrorScreen } from './RouteErrorScreen';
+
+// The native splash screen stays until the first screen has drawn: the app's splash screen
+// hides it once its logo is shown, any other first screen once it is let through.
+void NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 const startedPushClients = new WeakSet<object>();
 
@@ -65,6 +70,10 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
   }, [auth]);
 
   useEffect(() => () => auth.release(), [auth]);
+
+  useEffect(() => {
+    if (configError) NativeSplash.hide();
+  }, [configError]);
 
   if (configError)
     return <RouteErrorScreen title="This build is misconfigured" message={configError} />;
@@ -111,6 +120,11 @@ function AccessGate({ restored }: { restored: boolean }) {
   useEffect(() => {
     if (navigationReady && target) router.replace(target as Href);
   }, [navigationReady, target, pathname, router]);
+
+  const shown = decision !== null && decision.kind !== 'redirect';
+  useEffect(() => {
+    if (shown && pathname !== '/splash') NativeSplash.hide();
+  }, [shown, pathname]);
 
   const screenLayout = ({ children }: { children: ReactNode }) => {
     if (decision === null || decision.kind === 'redirect') return <View style={styles.blank} />;

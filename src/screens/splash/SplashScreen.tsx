@@ -1,6 +1,7 @@
 // The first screen of every start: the logo for two seconds while the stored user is
 // restored, then the login screen or the user's home.
 import { Image } from 'expo-image';
+import { SplashScreen as NativeSplash } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -15,6 +16,8 @@ import logo from '../../../assets/images/logo.png';
 
 export const SPLASH_WAIT_MS = 2000;
 export const PERMISSION_DELAY_MS = 500;
+/** As on the native splash screen (app.config.ts). */
+const LOGO_SIZE = 120;
 
 export function SplashScreen() {
   const auth = useAuthProvider();
@@ -37,14 +40,19 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash">
+      {/* The native splash screen shows the same logo at the same place and size; it goes
+          once this one is drawn, so the start shows no flash. */}
       <Image
         source={logo}
         style={styles.logo}
         contentFit="contain"
         accessibilityLabel="Tovra Jobs"
+        onDisplay={NativeSplash.hide}
+        onError={NativeSplash.hide}
       />
-      <View style={styles.gap} />
-      <ActivityIndicator size={20} color={palette.green} />
+      <View style={styles.progress}>
+        <ActivityIndicator size={20} color={palette.green} />
+      </View>
     </View>
   );
 }
@@ -56,6 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  logo: { height: 120, width: 120 },
-  gap: { height: 72 },
+  logo: { height: LOGO_SIZE, width: LOGO_SIZE },
+  // Below the logo, which stays in the middle of the screen as on the native splash screen.
+  progress: { position: 'absolute', top: '50%', marginTop: LOGO_SIZE / 2 + 72 },
 });

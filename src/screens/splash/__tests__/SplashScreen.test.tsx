@@ -1,12 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SplashScreen as NativeSplash } from 'expo-router';
 
 import { fakePlatform } from '@/platform/testing';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 
+import { SPLASH_LOGO_SIZE } from '../../../../app.config';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+jest.mock('expo-router/build/utils/splash', () => ({
+  ...jest.requireActual('expo-router/build/utils/splash'),
+  hide: jest.fn(),
+}));
 
 describe('SplashScreen', () => {
   afterEach(() => jest.useRealTimers());
@@ -32,6 +38,20 @@ describe('SplashScreen', () => {
       expect(fakePlatform().push.permissionRequests).toBe(1);
     },
   );
+
+  it('keeps the native splash screen until its own logo is shown, in the same place', async () => {
+    await renderScreen(<SplashScreen />, { as: null });
+    const logo = screen.getByLabelText('Tovra Jobs');
+    expect(NativeSplash.hide).not.toHaveBeenCalled();
+    await fireEvent(logo, 'display');
+    expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
+    // The native splash screen centres the logo (120 points, app.config.ts); so does this one.
+    expect(logo).toHaveStyle({ width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE });
+    expect(screen.getByTestId('splash')).toHaveStyle({
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
+  });
 
   it('does nothing when it has gone before the wait is over', async () => {
     jest.useFakeTimers();
