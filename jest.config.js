@@ -1,5 +1,5 @@
 // Three layers run here: pure rules and screens once (the iOS preset), the platform
-// adapters under each platform's preset, and the stand-in service under Node.
+// adapters under each platform's preset, and the stand-in service and the scripts under Node.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -33,7 +33,10 @@ module.exports = {
       displayName: 'server',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/__tests__/**/*.test.ts',
+      ],
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
     },
   ],

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ROOT, WEB_ROOT, startStack, type Stack } from '../e2e/support';
 
 import { measureBundle } from './bench/bundle';
+import { NATIVE_ROOT, exportNative, nativeBundle } from './checkNative';
 import { measureListMemory } from './bench/listMemory';
 import { measureTalentListMemory } from './bench/talentListMemory';
 import { Report } from './bench/report';
@@ -39,8 +40,21 @@ function ensureWebBuild() {
   }
 }
 
+/** The phone bundles the bundle section reports; the native check leaves them in place. */
+function ensureNativeBundles() {
+  for (const platform of ['android', 'ios'] as const) {
+    try {
+      nativeBundle(platform);
+    } catch {
+      console.log(`bench: no ${platform} bundle in ${NATIVE_ROOT}, exporting it`);
+      exportNative(platform);
+    }
+  }
+}
+
 async function main() {
   ensureWebBuild();
+  if (runs('bundle')) ensureNativeBundles();
   const watchdog = setTimeout(() => {
     console.error(`bench: gave up after ${RUN_BUDGET_MS / 60_000} minutes`);
     process.exit(1);

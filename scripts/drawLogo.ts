@@ -71,7 +71,8 @@ class Canvas {
           [0.25, 0.75],
           [0.75, 0.75],
         ]) {
-          if (inRoundedRect((x + dx - offsetX) / scale, (y + dy - offsetY) / scale, shape)) hits += 1;
+          if (inRoundedRect((x + dx - offsetX) / scale, (y + dy - offsetY) / scale, shape))
+            hits += 1;
         }
         if (hits === 0) continue;
         const a = (hits / 4) * (colour[3] / 255);

@@ -1,7 +1,7 @@
 // Bundle size and cold start: the JavaScript a cold load of /login fetches before the login
 // screen shows (gzipped and brotli, checked), the other files fetched by then (fonts
 // included), the login screen's DOM, the main thread's work to get there at normal and
-// slowed-down CPU, and the JavaScript of the whole web build.
+// slowed-down CPU, the JavaScript of the whole web build, and the Android and iOS bundles.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startServer } from '../../server/http';
 import { WEB_ROOT, type Stack } from '../../e2e/support';
+import { nativeBundle } from '../checkNative';
 
 import { domNodeCount } from './browser';
 import type { Report } from './report';
@@ -243,5 +244,21 @@ export async function measureBundle(stack: Stack, report: Report) {
     }
   } finally {
     await bare?.close();
+  }
+
+  measureNativeBundles(report);
+}
+
+/** The phone bundles (Hermes bytecode, exported into dist-native/ by the native check). */
+export function measureNativeBundles(report: Report) {
+  for (const platform of ['android', 'ios'] as const) {
+    const { file } = nativeBundle(platform);
+    const body = readFileSync(file);
+    report.figure(
+      SECTION,
+      `${platform === 'ios' ? 'iOS' : 'Android'} bundle (Hermes bytecode)`,
+      mb(body.length),
+      `${mb(gzipped(body))} gzipped; ${path.basename(file)}`,
+    );
   }
 }
