@@ -6,7 +6,11 @@ const Module = require('node:module');
 
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
-  return resolve.call(this, request === 'expo/config-plugins.js' ? 'expo/config-plugins' : request, ...rest);
+  return resolve.call(
+    this,
+    request === 'expo/config-plugins.js' ? 'expo/config-plugins' : request,
+    ...rest,
+  );
 };
 try {
   const plugin = require('onesignal-expo-plugin');
