@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     output: 'single',
+    // The page's <html lang>, so screen readers and translators know the language.
+    lang: 'en',
     favicon: './assets/images/logo.png',
     bundler: 'metro',
   },
@@ -38,6 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['onesignal-expo-plugin', { mode: 'development' }],
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
 });

@@ -33,7 +33,10 @@ module.exports = {
       displayName: 'server',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
     },
   ],

@@ -42,4 +42,19 @@ describe.each<[NoteSheetVariant, string, string, string, boolean]>([
     await act(async () => answer(null));
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('sends one note for two presses in the same task', async () => {
+    const onSave = jest.fn(() => new Promise<string | null>(() => undefined));
+    await renderScreen(<NoteSheet variant={variant} onSave={onSave} close={jest.fn()} />, {
+      as: 'employer',
+    });
+    fireEvent.changeText(screen.getByTestId(`${id}-field`), 'call back');
+    const save = screen.getByTestId(`${id}-save`);
+    // Both presses land before React has drawn the busy button.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,13 +2,14 @@
 // filter. Each opening starts with an empty field and every title.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { TextButton } from '@/components/Buttons';
 import { SheetFlatList, type SheetOptions } from '@/components/SheetHost';
 import { SheetTextInput } from '@/components/form/SheetTextInput';
 import { fieldLook } from '@/components/form/fieldLook';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
-import type { LookupItem } from '@/data/talentSearch';
+import type { LookupItem } from '@/models/lookup';
 import { narrowTitles } from '@/models/talentCandidate';
 
 /** Where the sheet opens and how far it can be dragged. */
@@ -70,9 +71,9 @@ export function JobTitlePicker({
         testID="title-search"
       />
       {selected !== null && (
-        <Button mode="text" onPress={onClear} textColor={palette.red} style={styles.clear} compact>
+        <TextButton onPress={onClear} tone="danger" style={styles.clear} compact>
           Clear title filter
-        </Button>
+        </TextButton>
       )}
     </View>
   );
