@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     output: 'single',
+    // The page's <html lang>, so screen readers and translators know the language.
+    lang: 'en',
     favicon: './assets/images/logo.png',
     bundler: 'metro',
   },
@@ -80,6 +82,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/push.js', { mode: pushMode() }],
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
 });

@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const areaImports = require('./scripts/lint/areaImports');
+
 // Secrets never reach a log: any console or debug-log call whose arguments mention a token,
 // a password or an authorization header is an error.
 const secretish = '/token|password|authorization|secret/i';
@@ -65,6 +67,20 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The stand-in service keeps its modules free of import cycles too.
+    files: ['server/**/*.ts'],
+    ignores: ['server/__tests__/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A relative import stays inside its own area; another area is reached through "@/".
+    // The demo accounts' reader is the one file of the app that reads the stand-in's settings.
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['src/testing/demoAccounts.ts'],
+    plugins: { house: { rules: { 'area-imports': areaImports } } },
+    rules: { 'house/area-imports': 'error' },
+  },
+  {
     // Routes read their parameters and render one screen.
     files: ['src/app/**/*.{ts,tsx}'],
     rules: {
@@ -100,6 +116,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens reach the service through the data layer only, never the client itself.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/apiClient',
+              allowTypeImports: true,
+              message: 'Screens call the service through src/data, not the service client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens take every colour from the theme (palette, withOpacity, lighter): no colour
+    // literals. The secret-log rule is repeated, as this block sets the same rule again.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        ...noSecretLogs,
+        ...[
+          'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          'TemplateElement[value.raw=/(^|[^\\w])(rgb|hsl)a?\\(|#[0-9a-f]{3,8}\\b/i]',
+          'Property[key.name=/colou?r$/i] > Literal[value=/^(white|black|red|green|blue|grey|gray|orange|purple|yellow|transparent)$/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Screens take colours from the theme (palette in @/core/theme).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['src/components/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', layer('app', 'screens')] },
@@ -112,14 +167,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/data/**/*.{ts,tsx}'],
+    files: ['src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/providers/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', layer('app', 'screens', 'components')] },
   },
   {
-    files: ['src/providers/**/*.{ts,tsx}'],
-    ignores: ['src/providers/**/__tests__/**'],
+    files: ['src/data/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', layer('app', 'screens', 'components', 'data')],
+      'no-restricted-imports': ['error', layer('app', 'screens', 'components', 'providers')],
     },
   },
   {

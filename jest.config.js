@@ -17,6 +17,9 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/ios',
+      // Reanimated's own resolver: under Jest it takes the library's web files where the
+      // native ones need a native module, so importing it (and its mock) does not throw.
+      resolver: 'react-native-reanimated/jest/resolver',
       testEnvironment: '<rootDir>/jest/environment.js',
       globalSetup: '<rootDir>/jest/globalSetup.js',
       globalTeardown: '<rootDir>/jest/globalTeardown.js',
@@ -35,7 +38,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/server/__tests__/**/*.test.ts',
-        '<rootDir>/scripts/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
     },

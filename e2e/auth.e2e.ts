@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './a11y';
 import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
 const stack = stackForJourneys();
@@ -42,6 +43,7 @@ describe('signing in', () => {
     const page = await newPage(stack);
     await signIn(page, stack, { email: ACCOUNTS.seeker.email, password: 'wrong-password' });
     await page.getByText('Invalid credentials.').waitFor();
+    await checkAccessibility(page, 'login with a refusal');
     assert.equal(new URL(page.url()).pathname, '/login');
     await page.context().close();
   });

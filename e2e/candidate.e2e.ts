@@ -6,11 +6,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import { ACCOUNTS, signedInPage, stackForJourneys, waitForPath } from './support';
 
 // The seeded pool: 1001 has every resume case, 1003 is the one with the bare LinkedIn host.
 const CANDIDATE = 1001;
-const PRICE = 10;
+const PRICE = 7;
 const PAYMENT_PAGE = 'https://pay.tovrajobs.example/credits';
 
 const stack = stackForJourneys();
@@ -47,10 +48,12 @@ describe('the demo employer on a candidate', () => {
   it('shows the locked profile and unlocks it with one request', async () => {
     await page.getByText('Identity hidden until unlocked').waitFor();
     await page.getByText(`Your balance: 25 credits.`, { exact: false }).waitFor();
+    await checkAccessibility(page, 'candidate, locked');
     assert.equal(await page.getByText('Tamika Brown').count(), 0);
     await page.getByRole('button', { name: `Unlock for ${PRICE} Credits` }).click();
     await page.getByText('Contact Information').waitFor();
     await page.getByText('tamika.brown.1001@candidates.tovra.test').waitFor();
+    await checkAccessibility(page, 'candidate, unlocked');
     assert.equal(await page.getByText('Identity hidden until unlocked').count(), 0);
     assert.deepEqual(
       api.calls.filter((call) => call.includes(`/talent/${CANDIDATE}/`)),
@@ -91,6 +94,7 @@ describe('the demo employer on a candidate', () => {
     await page.getByTestId('add-note').click();
     const sheet = page.getByTestId('note-sheet');
     await sheet.getByText('Add Internal Note').waitFor();
+    await checkAccessibility(page, 'note sheet');
     await sheet.getByLabel('Note').fill('Strong candidate for the front desk.');
     await sheet.getByTestId('note-save').click();
     await page.getByTestId('note').getByText('Strong candidate for the front desk.').waitFor();
@@ -123,6 +127,7 @@ describe('an employer with 3 credits', () => {
       .getByText(`You need ${PRICE} credits to unlock this profile.`, { exact: false })
       .waitFor();
     await page.getByText('Your balance: 3 credits.', { exact: false }).waitFor();
+    await checkAccessibility(page, 'candidate, insufficient credits');
     assert.equal(await page.getByText('Unlock Full Profile').count(), 0);
 
     // The outside payment provider, answered here: this machine reaches no other host.

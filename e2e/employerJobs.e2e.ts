@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import {
   ACCOUNTS,
   cardsOf,
@@ -50,6 +51,7 @@ describe('an employer on the job screens', () => {
     await card.getByText(GRADED.title, { exact: true }).waitFor();
     await card.getByText('Active', { exact: true }).waitFor();
     await card.getByText('4 Applications', { exact: true }).waitFor();
+    await checkAccessibility(page, 'my job posts');
     assert.equal(sent(calls, 'GET', '/employer/jobs').length, 1);
 
     await card.getByRole('button', { name: 'Deactivate' }).click();
@@ -69,6 +71,26 @@ describe('an employer on the job screens', () => {
     await waitForPath(page, '/employer/jobs/new');
     await page.getByText('Job Title *', { exact: true }).waitFor();
     assert.equal(await page.getByText(/^Draft restored/).count(), 0);
+    await checkAccessibility(page, 'job posting form');
+    // Nothing takes the focus while the form settles: Tab goes back, then to the title.
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Job Title',
+    );
+    // The salary's hint fits its field on a phone.
+    const salary = page.getByLabel('Salary / Rate');
+    const room = await salary.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      const inner =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return inner - context.measureText(input.placeholder).width;
+    });
+    assert.ok(room >= 0, `the salary hint is cut off by ${-room} px`);
 
     await page.getByLabel('Job Title').fill(NEW_TITLE);
     await page.getByText('Draft restored — your previous progress was saved.').waitFor();
@@ -89,6 +111,7 @@ describe('an employer on the job screens', () => {
     await page.getByText('11 more characters required').waitFor();
     await page.getByRole('button', { name: 'Post Job' }).click();
     await page.getByText('At least 20 characters required (currently 9)').waitFor();
+    await checkAccessibility(page, 'job posting form with errors');
     assert.equal(sent(calls, 'POST', '/employer/jobs').length, 0);
 
     await page.getByLabel('Job Description').fill(NEW_DETAILS);
@@ -132,11 +155,12 @@ describe('an employer on the job screens', () => {
     const pending = page.getByRole('button', { name: 'Status: Pending' });
     await pending.waitFor();
     assert.equal(await cardsOf(page, 'application-card-').count(), 4);
+    await checkAccessibility(page, 'applications of a posting');
 
-    // A menu opened in the first moments after drawing stays blank: give it the moment a
-    // person takes.
-    await page.waitForTimeout(400);
+    // Tapped as soon as the list shows, as a new user would.
     await pending.click();
+    await page.getByRole('menuitem', { name: 'Shortlist' }).waitFor();
+    await checkAccessibility(page, 'application status menu');
     await page.getByRole('menuitem', { name: 'Shortlist' }).click();
     await page.getByRole('button', { name: 'Status: Pending' }).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: 'Status: Shortlisted' }).count(), 2);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { readConfig, type RawSettings } from '../src/core/config';
 
+import { checkAccessibility } from './a11y';
 import { ACCOUNTS, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
 // The build reads the same EXPO_PUBLIC_* settings as this process.
@@ -84,6 +85,7 @@ describe('employer profile', () => {
     await waitForPath(page, '/employer/profile');
     await page.getByText('25 credits').waitFor();
     await page.getByText('JamTech Solutions', { exact: true }).waitFor();
+    await checkAccessibility(page, 'employer profile');
 
     await page.getByRole('button', { name: 'Buy Credits' }).click();
     await eventually(
@@ -116,6 +118,7 @@ describe('employer profile', () => {
     await page.getByRole('button', { name: 'Log out' }).click();
     const dialog = page.getByTestId('logout-dialog');
     await dialog.getByText('Log out?').waitFor();
+    await checkAccessibility(page, 'log out dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/employer/profile');
@@ -140,6 +143,7 @@ describe('employer profile', () => {
     await company.fill('   ');
     await page.getByTestId('save-changes').click();
     await page.getByText('The company name field is required.').waitFor();
+    await checkAccessibility(page, 'employer profile editor with an error');
     assert.equal(puts.length, 1);
     assert.equal(new URL(page.url()).pathname, '/employer/profile/edit');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import {
   ACCOUNTS,
   cardsOf,
@@ -36,6 +37,32 @@ const bookmark = (page: Page, id: number, saved: boolean) =>
 
 const stack = stackForJourneys();
 
+/** Waits until the document's title is `title` (the head sets it once the screen is up). */
+const titled = (page: Page, title: string) =>
+  page.waitForFunction((wanted) => document.title === wanted, title);
+
+/**
+ * The tops of `testID` in every frame for `ms` once it is drawn: one value when it appears in
+ * place, several while it slides.
+ */
+const topsWhileAppearing = (page: Page, testID: string, ms: number): Promise<number[]> =>
+  // A script text: the runner's compiler would wrap a named function with a helper that the
+  // page does not have.
+  page.evaluate(`new Promise((resolve) => {
+    const tops = [];
+    let first = 0;
+    const frame = (now) => {
+      const node = document.querySelector('[data-testid="${testID}"]');
+      if (node) {
+        first = first || now;
+        tops.push(Math.round(node.getBoundingClientRect().top));
+      }
+      if (first && now - first > ${ms}) resolve(tops);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+
 // One signed-in session walked through in order: the save made on the feed is the one
 // removed on Saved, and the application sent is the one listed under Applied.
 describe('a job seeker on the job screens', () => {
@@ -55,6 +82,9 @@ describe('a job seeker on the job screens', () => {
   it('shows page 1 with the saved jobs marked and saves a job from its card', async () => {
     await card(page, NEWEST_JOB.id).waitFor();
     await bookmark(page, SAVED_ON_PAGE_1, true).waitFor();
+    await titled(page, 'Jobs · Tovra Jobs');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await checkAccessibility(page, 'job feed');
     // The icon font's glyphs: the filled bookmark of a saved job and the outlined one.
     const filled = await bookmark(page, SAVED_ON_PAGE_1, true).innerText();
     const outlined = await bookmark(page, NEWEST_JOB.id, false).innerText();
@@ -104,6 +134,8 @@ describe('a job seeker on the job screens', () => {
     await card(page, NEWEST_JOB.id).click();
     await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
     await page.getByTestId('job-detail').getByText(NEWEST_JOB.title).first().waitFor();
+    await titled(page, `${NEWEST_JOB.title} · Tovra Jobs`);
+    await checkAccessibility(page, 'job detail');
 
     await page.getByRole('button', { name: 'Apply For This Job' }).click();
     const sheet = page.getByTestId('apply-sheet');
@@ -112,13 +144,17 @@ describe('a job seeker on the job screens', () => {
     const resume = sheet.getByRole('textbox', { name: 'Your Resume', exact: true });
     await resume.waitFor();
     assert.equal(await resume.inputValue(), 'Marcia Campbell – Nursing Resume');
+    await checkAccessibility(page, 'apply sheet');
 
     // Nothing typed: refused on the spot, nothing sent.
     await sheet.getByRole('button', { name: 'Submit Application' }).click();
     await sheet.getByText('Please provide brief examples').waitFor();
+    await checkAccessibility(page, 'apply sheet with an error');
     assert.equal(sent(calls, 'POST', `/applicant/jobs/${NEWEST_JOB.id}/apply`).length, 0);
 
     await sheet.getByTestId('resume-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Resume #2' }).waitFor();
+    await checkAccessibility(page, 'resume menu');
     await page.getByRole('menuitem', { name: 'Resume #2' }).click();
     assert.equal(await resume.inputValue(), 'Resume #2');
     const examples = 'Built a booking API.\nMentored two juniors.\nCut page load by half.';
@@ -140,6 +176,7 @@ describe('a job seeker on the job screens', () => {
     await sheet.waitFor({ state: 'detached' });
     const done = page.getByRole('button', { name: 'Application Submitted ✓' });
     await done.waitFor();
+    await checkAccessibility(page, 'job detail, applied');
     assert.equal(await done.isDisabled(), true);
     assert.equal(await page.getByRole('button', { name: 'Apply For This Job' }).count(), 0);
   });
@@ -150,6 +187,7 @@ describe('a job seeker on the job screens', () => {
     await page.getByText('My Applications', { exact: true }).waitFor();
     const cards = page.getByTestId('application-card');
     await cards.first().waitFor();
+    await checkAccessibility(page, 'applications');
     // Four seeded applications and the one just sent, newest first.
     assert.equal(await cards.count(), 5);
     const first = await cards.first().innerText();
@@ -161,14 +199,38 @@ describe('a job seeker on the job screens', () => {
     await page.getByTestId('tab-Search').click();
     await waitForPath(page, '/search');
     await page.getByText('Search for jobs in Jamaica').waitFor();
+    await checkAccessibility(page, 'search');
 
     const field = page.getByLabel('Search jobs');
     await field.fill('developer');
+    // The magnifier sits before the text, not over its first letter.
+    const overlap = await field.evaluate((input: HTMLInputElement) => {
+      const start =
+        input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+      let bar: HTMLElement = input;
+      for (let up = 0; up < 6 && bar.parentElement; up++) bar = bar.parentElement;
+      // Icons are glyphs of the icon font (private use characters).
+      const icons = Array.from(bar.querySelectorAll<HTMLElement>('*')).filter(
+        (node) =>
+          node.childElementCount === 0 &&
+          /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(node.textContent ?? ''),
+      );
+      return Math.max(
+        0,
+        ...icons.map((icon) =>
+          icon.getBoundingClientRect().left < start
+            ? icon.getBoundingClientRect().right - start
+            : 0,
+        ),
+      );
+    });
+    assert.equal(overlap, 0, 'the magnifier is drawn over the start of the search text');
     await field.press('Enter');
     const results = page.getByTestId('search-results');
     await results.waitFor();
     const cards = cardsOf(results, 'job-card-');
     await cards.first().waitFor();
+    await checkAccessibility(page, 'search results');
     assert.equal(await cards.count(), 3);
     assert.match(await results.innerText(), new RegExp(NEWEST_JOB.title));
     assert.equal(await results.getByRole('button', { name: 'Save job' }).count(), 0);
@@ -178,6 +240,7 @@ describe('a job seeker on the job screens', () => {
     await field.fill(' zzqx ');
     await field.press('Enter');
     await page.getByText('No jobs found for " zzqx "', { exact: true }).waitFor();
+    await checkAccessibility(page, 'search, nothing found');
     assert.equal(sent(calls, 'GET', '/jobs/search?q=zzqx&per_page=30').length, 1);
 
     await field.fill('developer');
@@ -198,6 +261,7 @@ describe('a job seeker on the job screens', () => {
       .locator('[data-testid^="job-card-"]')
       .evaluateAll((cards) => cards.map((element) => element.getAttribute('data-testid')));
     assert.equal(ids.length, 4);
+    await checkAccessibility(page, 'saved jobs');
     assert.equal(ids[0], `job-card-${NEWEST_JOB.id}`);
 
     const answer = page.waitForResponse((response) =>
@@ -226,6 +290,7 @@ describe('a job seeker without resumes', () => {
       .getByTestId('no-resume-warning')
       .getByText(/^You have no saved resume\. Please upload one at \S+ first\.$/)
       .waitFor();
+    await checkAccessibility(page, 'apply sheet without resumes');
     assert.equal(await sheet.getByTestId('resume-dropdown').count(), 0);
 
     await sheet.getByLabel('3 Brief Examples from Your Resume').fill('Three good examples.');
@@ -239,4 +304,26 @@ describe('a job seeker without resumes', () => {
     assert.equal(await sheet.count(), 1);
     await page.context().close();
   });
+});
+
+describe('a job seeker whose system asks for reduced motion', () => {
+  const cases = [
+    ['reduce', 'appears in place'],
+    ['no-preference', 'slides in'],
+  ] as const;
+  for (const [reducedMotion, how] of cases) {
+    it(`with "${reducedMotion}", the apply sheet ${how}`, async () => {
+      const page = await signedInPage(stack, ACCOUNTS.seeker, '/jobs', (p) =>
+        p.emulateMedia({ reducedMotion }),
+      );
+      await card(page, NEWEST_JOB.id).click();
+      await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
+      const tops = topsWhileAppearing(page, 'apply-sheet', 600);
+      await page.getByRole('button', { name: 'Apply For This Job' }).click();
+      const distinct = new Set(await tops).size;
+      if (reducedMotion === 'reduce') assert.equal(distinct, 1, 'the sheet moved');
+      else assert.ok(distinct > 1, 'the sheet did not slide');
+      await page.context().close();
+    });
+  }
 });

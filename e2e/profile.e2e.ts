@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import {
   ACCOUNTS,
   cardsOf,
@@ -78,6 +79,7 @@ describe('the demo job seeker on the profile', () => {
     await page.getByText('Kingston', { exact: true }).waitFor();
     await page.getByTestId('profile-photo').waitFor();
     await page.getByText('About Me').waitFor();
+    await checkAccessibility(page, 'profile');
   });
 
   it('turns "Open to Work" off and picks "Contract", one PUT each with the exact body', async () => {
@@ -105,6 +107,7 @@ describe('the demo job seeker on the profile', () => {
     await waitForPath(page, '/profile/edit');
     const first = page.getByLabel('First Name');
     await first.waitFor();
+    await checkAccessibility(page, 'profile editor');
     assert.equal(await first.inputValue(), 'Marcia');
     await first.fill('Marcy');
     const reload = profileReload(page);
@@ -144,6 +147,7 @@ describe('the demo job seeker on the profile', () => {
       await page.getByText(title).waitFor();
     }
     assert.equal(await page.getByText('Untitled').count(), 2);
+    await checkAccessibility(page, 'my resume');
     await page.getByLabel('Back').click();
     await waitForPath(page, '/profile');
   });
@@ -166,6 +170,7 @@ describe('the demo job seeker on the profile', () => {
     await page.getByText('Change Password').first().click();
     const sheet = page.getByTestId('change-password-sheet');
     await sheet.waitFor();
+    await checkAccessibility(page, 'change password sheet');
     await sheet.getByLabel('Current Password').fill(ACCOUNTS.seeker.password);
     await sheet.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
     await sheet.getByLabel('Confirm New Password').fill(NEW_PASSWORD);
@@ -177,6 +182,7 @@ describe('the demo job seeker on the profile', () => {
   it('signs out only after the "Log out?" dialog says yes', async () => {
     await page.getByTestId('sign-out').click();
     await page.getByText('Log out?').waitFor();
+    await checkAccessibility(page, 'log out dialog');
     await page.getByText('Cancel').click();
     await page.getByText('Log out?').waitFor({ state: 'hidden' });
     assert.equal(new URL(page.url()).pathname, '/profile');

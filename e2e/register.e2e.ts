@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import { ACCOUNTS, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
 const stack = stackForJourneys();
@@ -13,6 +14,8 @@ const NEW_PASSWORD = `Fresh-${Date.now()}`;
 
 async function choose(page: Page, dropdown: string, entry: string) {
   await page.getByRole('button', { name: dropdown, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).waitFor();
+  await checkAccessibility(page, `${dropdown} menu`);
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
@@ -39,11 +42,13 @@ describe('registering', () => {
     await page.getByRole('button', { name: 'Job Seeker' }).click();
     await waitForPath(page, '/register');
     await page.getByText('Account Details').waitFor();
+    await checkAccessibility(page, 'registration, account step');
 
     const who = { username: 'shanice_seeker', email: 'shanice.seeker@example.test' };
     await fillPerson(page, who);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Your Profile').waitFor();
+    await checkAccessibility(page, 'registration, profile step');
 
     await page.getByRole('tab', { name: 'Freelancer' }).click();
     await choose(page, 'Job Title / Position', 'Registered Nurse');
@@ -53,6 +58,7 @@ describe('registering', () => {
     await choose(page, 'I am interested in working in', 'Jamaica');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Location', { exact: true }).waitFor();
+    await checkAccessibility(page, 'registration, location step');
 
     await choose(page, 'Country', 'Jamaica');
     await field(page, 'City / Town').fill('Mandeville');
@@ -83,6 +89,7 @@ describe('registering', () => {
     await page.getByRole('button', { name: 'Create Employer Account' }).click();
 
     await page.getByText('Account Created!').waitFor();
+    await checkAccessibility(page, 'account created dialog');
     // Only the dialog's button closes it: a tap beside it changes nothing.
     await page.mouse.click(5, 5);
     await page.waitForTimeout(300);
@@ -102,6 +109,7 @@ describe('registering', () => {
     await field(page, 'Company Name *').fill('Fresh Co.');
     await page.getByRole('button', { name: 'Create Employer Account' }).click();
     await page.getByText('The email has already been taken.').waitFor();
+    await checkAccessibility(page, 'employer registration with a refusal');
     assert.equal(new URL(page.url()).pathname, '/register/employer');
     assert.equal(await field(page, 'Company Name *').inputValue(), 'Fresh Co.');
     await page.context().close();

@@ -9,6 +9,8 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { startServer, type RunningServer } from '../server/http';
 import { DEMO } from '../src/testing/demoAccounts';
 
+import { checkAccessibility } from './a11y';
+
 export const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_ROOT lets a second build live beside dist/ (e.g. while another is being made).
 export const WEB_ROOT = path.resolve(ROOT, process.env.E2E_WEB_ROOT || 'dist');
@@ -90,14 +92,16 @@ export async function signIn(
   account: { email: string; password: string },
 ) {
   await page.goto(`${stack.url}/login`);
+  await checkAccessibility(page, 'login', { once: true });
   await page.getByLabel('Email or Username').fill(account.email);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** Waits until the page shows the given path. */
+/** Waits until the page shows the given path, then checks the screen's accessibility. */
 export async function waitForPath(page: Page, pathname: string) {
   await page.waitForURL((url) => url.pathname === pathname);
+  await checkAccessibility(page, pathname);
 }
 
 /**

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './a11y';
 import {
   ACCOUNTS,
   cardsOf,
@@ -64,6 +65,7 @@ describe('an employer searching talent', () => {
     await page.getByTestId('tab-Search').click();
     await waitForPath(page, '/employer/talent');
     await cards(page).first().waitFor();
+    await checkAccessibility(page, 'talent search');
     await page.waitForTimeout(500);
     const opened = calls.slice(before).map((c) => `${c.method} ${c.path}`);
     assert.deepEqual(opened.sort(), [
@@ -99,6 +101,7 @@ describe('an employer searching talent', () => {
     await page.getByTestId('chip-title').click();
     const picker = page.getByTestId('title-picker');
     await picker.getByText('Filter by Job Title').waitFor();
+    await checkAccessibility(page, 'job title picker');
     await page.getByLabel('Search titles').fill('NURSE');
     await picker.getByText('Registered Nurse').waitFor();
     assert.equal(await picker.getByText('Software Developer').count(), 0);
@@ -146,6 +149,7 @@ describe('an employer searching talent', () => {
     await waitForPath(page, '/employer/saved');
     const card = page.getByTestId(`talent-card-${savedId}`);
     await card.waitFor();
+    await checkAccessibility(page, 'saved candidates');
     assert.deepEqual(
       calls.slice(before).map((c) => `${c.method} ${c.path}`),
       ['GET /employer/talent/saved'],
@@ -154,6 +158,7 @@ describe('an employer searching talent', () => {
     await card.getByRole('button', { name: 'Add note' }).click();
     const sheet = page.getByTestId('saved-note-sheet');
     await sheet.getByText(/^Internal Note — /).waitFor();
+    await checkAccessibility(page, 'saved candidate note sheet');
     await sheet.getByLabel('Note').fill('Strong references; call Monday.');
     const answer = page.waitForResponse((r) =>
       r.url().endsWith(`/api/v1/employer/talent/${savedId}/note`),
@@ -187,6 +192,7 @@ describe('a managed employer on "Recruits"', () => {
     await page.getByText('Applicants hand-picked for you by the Tovra team').waitFor();
     const card = cards(page).first();
     await card.waitFor();
+    await checkAccessibility(page, 'recruits');
     assert.match(await card.innerText(), /Tovra Pick/);
     const id = await idOf(card);
     await card.click();

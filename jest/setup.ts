@@ -2,9 +2,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
 
 import { loadHtmlRenderer } from '@/components/HtmlView';
 import { installFakePlatform } from '@/platform/testing';
+import { PHONE_WINDOW, setWindowSize } from '@/testing/windowSize';
 import { failOnWarningsSince, reactWarnings } from '@/testing/reactWarnings';
 
 // Generous waits: the suites run in parallel and a busy machine slows every render.
@@ -89,6 +91,9 @@ console.warn = failOn(console.warn);
 
 beforeEach(() => {
   installFakePlatform();
+  // The preset's window is 750 wide, which would draw the wide layout everywhere. (The web
+  // preset's window is the page's own and cannot be set; only platform adapters run there.)
+  if (Platform.OS !== 'web') setWindowSize(PHONE_WINDOW);
 });
 
 // The app loads the HTML renderer when an HtmlView first draws; screens under test find it

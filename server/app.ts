@@ -14,6 +14,7 @@ import { employerJobsRoutes } from './routes/employerJobs';
 import { employerProfileRoutes } from './routes/employerProfile';
 import { jobRoutes } from './routes/jobs';
 import { lookupRoutes } from './routes/lookup';
+import { portalRoutes } from './routes/portal';
 import { passwordRoutes, profileRoutes } from './routes/profile';
 import { recruitProfileRoutes, talentRoutes } from './routes/talent';
 import { talentSearchRoutes } from './routes/talentSearch';
@@ -120,6 +121,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
 
   app.route('/uploads/jobseekers', jobseekerPhotoRoutes(store));
   app.route('/uploads', uploadRoutes());
+  app.route('/', portalRoutes());
 
   if (options.webRoot !== undefined) {
     const serve = serveWebApp(options.webRoot);

@@ -5,9 +5,11 @@ import { createStore, MAX_BODY_BYTES } from '../app';
 import { accounts, serviceForTests } from './support';
 
 let seeker: string;
+let employer: string;
 
 const service = serviceForTests(async (s) => {
   seeker = await s.signIn(accounts().seeker);
+  employer = await s.signIn(accounts().employer);
 });
 
 /** A raw request, so the Host header and the body's framing are ours to set. */
@@ -98,6 +100,37 @@ describe('handed-out addresses', () => {
     );
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) expect(new URL(url).origin).toBe(service.url);
+  });
+
+  it('builds applicants’ photos on the service’s own origin, whatever Host the request names', async () => {
+    // The demo job seeker, who has a photo, applies to the demo employer's newest posting.
+    const [posting] = (await service.call('GET', '/employer/jobs', { token: employer })).body.data;
+    const resumes = (await service.call('GET', '/applicant/resume', { token: seeker })).body;
+    const applied = await service.call('POST', `/applicant/jobs/${posting.id}/apply`, {
+      token: seeker,
+      json: { resume_id: resumes.resumes[0].id, brief_example: 'Ran the front desk.' },
+    });
+    expect(applied.status).toBe(201);
+    const forged = {
+      Host: 'evil.example:9999',
+      Authorization: `Bearer ${employer}`,
+      Accept: 'application/json',
+    };
+
+    const listed = await rawRequest('GET', `/employer/jobs/${posting.id}/applications`, forged);
+    expect(listed.status).toBe(200);
+    const applications: { id: number; photo: string | null }[] = JSON.parse(listed.body).data;
+    const withPhoto = applications.find((a) => a.photo !== null)!;
+    expect(new URL(withPhoto.photo!).origin).toBe(service.url);
+
+    const changed = await rawRequest(
+      'PATCH',
+      `/employer/applications/${withPhoto.id}/status`,
+      { ...forged, 'Content-Type': 'application/json' },
+      Buffer.from(JSON.stringify({ status: 1 })),
+    );
+    expect(changed.status).toBe(200);
+    expect(new URL(JSON.parse(changed.body).data.photo).origin).toBe(service.url);
   });
 });
 

@@ -213,6 +213,24 @@ describe('security headers', () => {
   });
 });
 
+describe("the portal's placeholder pages", () => {
+  it.each([
+    ['/privacy-policy', "This is a placeholder of the portal's privacy policy."],
+    ['/terms-of-service', "This is a placeholder of the portal's terms of service."],
+  ])('serves %s as a short page named a placeholder, not the app', async (p, text) => {
+    const response = await fetch(`${server.url}${p}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    const body = await response.text();
+    expect(body).toContain('(placeholder)</title>');
+    expect(body).toContain(text.replace("'", '&#39;'));
+    expect(body).not.toContain('Tovra Jobs</title>');
+  });
+});
+
 describe('company logos', () => {
   it('serves a PNG for a seeded logo name', async () => {
     const jobs = (await (await fetch(`${server.url}/api/v1/jobs?per_page=100`)).json()).data as {

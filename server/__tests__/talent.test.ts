@@ -1,6 +1,5 @@
 import { accounts, serviceForTests, signInAll } from './support';
 import { FIRST_CANDIDATE_ID } from '../talent/seed';
-import { UNLOCK_PRICE } from '../talent/store';
 
 const demo = accounts();
 let employer: string;
@@ -20,6 +19,8 @@ const service = serviceForTests(async (s) => {
 
 const FILES_CANDIDATE = FIRST_CANDIDATE_ID; // every resume case
 const EMPTY_NAMES = FIRST_CANDIDATE_ID + 1;
+/** What an unlock costs: the price the app's support page names. */
+const PRICE = 7;
 
 const NAME = /filename[^;=\n]*=\s*(?:"([^"]+)"|([^\s;]+))/i;
 
@@ -35,7 +36,7 @@ describe('candidate profile', () => {
         is_saved: false,
         notes: [],
         credits_balance: 25,
-        credits_required: UNLOCK_PRICE,
+        credits_required: PRICE,
       }),
     );
     expect(reply.body.resumes).toBeUndefined();
@@ -100,7 +101,7 @@ describe('unlock', () => {
     });
     expect(reply.status).toBe(402);
     expect(reply.body).toEqual(
-      expect.objectContaining({ credits_required: UNLOCK_PRICE, credits_balance: 3 }),
+      expect.objectContaining({ credits_required: PRICE, credits_balance: 3 }),
     );
   });
 
@@ -111,7 +112,7 @@ describe('unlock', () => {
       json: {},
     });
     expect(first.status).toBe(200);
-    expect(first.body.credits_remaining).toBe(25 - UNLOCK_PRICE);
+    expect(first.body.credits_remaining).toBe(25 - PRICE);
     expect(first.body.data).toEqual(
       expect.objectContaining({ first_name: expect.any(String), email: expect.any(String) }),
     );
@@ -121,22 +122,26 @@ describe('unlock', () => {
       json: {},
     });
     expect(again.status).toBe(200);
-    expect(again.body.credits_remaining).toBe(25 - UNLOCK_PRICE);
+    expect(again.body.credits_remaining).toBe(25 - PRICE);
     const preview = await service.call('GET', `/employer/talent/${id}/preview`, {
       token: employer,
     });
     expect(preview.body.is_unlocked).toBe(true);
-    expect(preview.body.credits_balance).toBe(25 - UNLOCK_PRICE);
+    expect(preview.body.credits_balance).toBe(25 - PRICE);
 
-    // Enough for exactly one more; the third is refused.
+    // 25 credits buy three unlocks; the fourth is refused.
     const second = await service.call('POST', `/employer/talent/${id + 1}/unlock`, {
       token: employer,
     });
-    expect(second.body.credits_remaining).toBe(25 - 2 * UNLOCK_PRICE);
+    expect(second.body.credits_remaining).toBe(25 - 2 * PRICE);
     const third = await service.call('POST', `/employer/talent/${id + 2}/unlock`, {
       token: employer,
     });
-    expect(third.status).toBe(402);
+    expect(third.body.credits_remaining).toBe(25 - 3 * PRICE);
+    const fourth = await service.call('POST', `/employer/talent/${id + 3}/unlock`, {
+      token: employer,
+    });
+    expect(fourth.status).toBe(402);
   });
 
   it('keeps empty names empty in the unlocked profile', async () => {

@@ -13,8 +13,6 @@ import { notFound, validationFailed } from '../lib/errors';
 import { requireRole, requireUser } from '../lib/guards';
 import type { Store } from '../store';
 
-const origin = (url: string): string => new URL(url).origin;
-
 /**
  * The employer's postings and the applications they received. Mounted at "/employer"; the
  * guards sit on each route so that other employer areas mounted there keep their own.
@@ -73,7 +71,8 @@ export function employerJobsRoutes(store: Store) {
     const id = parseId(c.req.param('jobId'));
     const job = id === undefined ? undefined : jobs.postingOf(c.get('user').id, id);
     if (!job) return notFound(c, 'Job not found.');
-    const base = origin(c.req.url);
+    // Photos are addressed on the service's own origin, never on the request's Host.
+    const base = c.get('origin');
     const data = jobs
       .applicationsFor(job.id)
       .map((a) => employerApplicationJson(a, store.userById(a.userId), base));
@@ -100,7 +99,7 @@ export function employerJobsRoutes(store: Store) {
       data: employerApplicationJson(
         application,
         store.userById(application.userId),
-        origin(c.req.url),
+        c.get('origin'),
       ),
     });
   });

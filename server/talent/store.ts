@@ -27,8 +27,8 @@ import {
   type TalentSeed,
 } from './seed';
 
-/** Credits one unlock costs. */
-export const UNLOCK_PRICE = 10;
+/** Credits one unlock costs: the price the app's support page names. */
+export const UNLOCK_PRICE = 7;
 /** Notes an employer may keep per candidate. */
 export const NOTE_LIMIT = 5;
 

@@ -13,12 +13,12 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Failure, Outcome } from '@/core/apiClient';
-import { fontSize, palette, space, withOpacity } from '@/core/theme';
+import { space } from '@/core/theme';
 
 import { PrimaryButton } from './Buttons';
+import { ErrorBanner } from './ErrorBanner';
 import { useAction } from './hooks/useAction';
 
 export interface EditSaveOptions {
@@ -93,9 +93,7 @@ export function EditFormBody({ form, onSave, testID, children }: EditFormBodyPro
       >
         <View style={styles.column}>
           {form.error !== null && (
-            <View style={styles.errorBox} testID="save-error">
-              <Text style={styles.errorText}>{form.error}</Text>
-            </View>
+            <ErrorBanner text={form.error} icon={false} testID="save-error" />
           )}
           {children}
           <PrimaryButton onPress={onSave} busy={form.busy} testID="save-changes">
@@ -111,12 +109,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flexGrow: 1, padding: space.lg, paddingBottom: space.xxl },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: space.lg },
-  errorBox: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.red,
-    backgroundColor: withOpacity(palette.red, 0.08),
-    padding: space.md,
-  },
-  errorText: { color: palette.red, fontSize: fontSize.body },
 });

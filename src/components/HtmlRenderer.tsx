@@ -2,13 +2,13 @@
 // by element, so nothing of it ever reaches a web page as markup: scripts, frames, embedded
 // objects and images are dropped, and no attribute other than a link's address is read.
 // Screens use HtmlView, which loads this module the first time it draws.
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { DomUtils, parseDocument, Tokenizer } from 'htmlparser2';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { isOpenableUrl } from '@/platform/openableUrl';
 
-import { isSafeLink } from './htmlLinks';
 import type { HtmlViewProps, TagStyles } from './HtmlView';
 
 type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
@@ -99,6 +99,33 @@ const BLOCKS = new Set([
  */
 const MAX_DEPTH = 48;
 
+/**
+ * The elements (views and styled spans) one HtmlView draws at most. Past it, the rest of the
+ * markup is shown as its plain text, so that a description of megabytes draws in a moment
+ * and the page stays responsive.
+ */
+const MAX_ELEMENTS = 1500;
+
+/**
+ * The characters read as markup. The parser's time grows with the square of the nesting, so
+ * a longer text is cut before a tag near this point and the rest is read as plain text.
+ */
+const MAX_MARKUP = 100_000;
+
+/** Plain text is drawn in pieces of about this many characters, each its own text. */
+const PLAIN_PIECE = 20_000;
+
+/**
+ * Lists and quotes indent this many levels deep; deeper ones are shown as their plain text,
+ * so that the text keeps its width however deep the markup nests.
+ */
+const MAX_INDENT = 4;
+
+/** What is left of a view's element budget; shared by the whole walk. */
+interface Budget {
+  left: number;
+}
+
 const TEXT_KEYS = new Set<string>([
   'color',
   'fontFamily',
@@ -163,14 +190,17 @@ type Inline =
 const tagOf = (node: HtmlElement) => node.name.toLowerCase();
 
 /** Inline content of a node; blocks met inside inline markup become line breaks. */
-function toInline(node: HtmlNode, depth: number): Inline[] {
+function toInline(node: HtmlNode, depth: number, budget: Budget): Inline[] {
   if (DomUtils.isText(node)) return [{ kind: 'text', text: node.data }];
   if (!DomUtils.isTag(node)) return [];
   const tag = tagOf(node);
   if (DROPPED.has(tag)) return [];
+  budget.left -= 1;
   if (tag === 'br') return [{ kind: 'break' }];
-  if (depth > MAX_DEPTH) return [{ kind: 'text', text: ` ${plainTextOf(node.children)} ` }];
-  const children = node.children.flatMap((child) => toInline(child, depth + 1));
+  if (depth > MAX_DEPTH || budget.left < 0) {
+    return [{ kind: 'text', text: ` ${plainTextOf(node.children)} ` }];
+  }
+  const children = node.children.flatMap((child) => toInline(child, depth + 1, budget));
   if (BLOCKS.has(tag)) return [{ kind: 'break' }, ...children, { kind: 'break' }];
   const href = tag === 'a' ? (node.attribs.href ?? null) : null;
   return [{ kind: 'span', tag, href, children }];
@@ -223,6 +253,9 @@ interface Context {
   onLinkPress?: (href: string) => void;
   preserve: boolean;
   depth: number;
+  /** Lists and quotes around this point. */
+  indent: number;
+  budget: Budget;
 }
 
 function styleOf(ctx: Context, tag: string): TextStyle[] {
@@ -235,7 +268,7 @@ function renderInline(nodes: Inline[], ctx: Context): ReactNode[] {
     if (node.kind === 'break') return <Fragment key={index}>{'\n'}</Fragment>;
     const href = node.href;
     const onLinkPress = ctx.onLinkPress;
-    const acts = href !== null && onLinkPress !== undefined && isSafeLink(href);
+    const acts = href !== null && onLinkPress !== undefined && isOpenableUrl(href);
     return (
       <Text
         key={index}
@@ -257,6 +290,7 @@ function withTag(ctx: Context, tag: string): { inner: Context; box: ViewStyle[] 
       text: [...ctx.text, ...parts.map((part) => part.text)],
       preserve: ctx.preserve || tag === 'pre',
       depth: ctx.depth + 1,
+      indent: ctx.indent + (INDENTING.has(tag) ? 1 : 0),
     },
     box: parts.map((part) => part.box),
   };
@@ -272,19 +306,57 @@ function renderListItem(item: HtmlElement, marker: string, key: number, ctx: Con
   );
 }
 
+/** Blocks drawn further in than the text around them. */
+const INDENTING = new Set(['ul', 'ol', 'li', 'blockquote']);
+
+/** Text drawn as it reads, without markup: in pieces, so no one text is huge. */
+function plainBlock(text: string, key: number, ctx: Context): ReactNode {
+  const pieces: string[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = Math.min(text.length, start + PLAIN_PIECE);
+    // End a piece at a line's end where there is one close by.
+    const lineEnd = end < text.length ? text.lastIndexOf('\n', end) : -1;
+    if (lineEnd > start) end = lineEnd + 1;
+    pieces.push(text.slice(start, end).replace(/\n$/, ''));
+    start = end;
+  }
+  return (
+    <View key={key}>
+      {pieces.map((piece, index) => (
+        <Text key={index} style={ctx.text}>
+          {piece}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 function renderBlock(node: HtmlElement, key: number, ctx: Context): ReactNode {
   const tag = tagOf(node);
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
+  if (INDENTING.has(tag) && ctx.indent >= MAX_INDENT) {
+    return plainBlock(plainTextOf([node]), key, ctx);
+  }
   const { inner, box } = withTag(ctx, tag);
   if (tag === 'ul' || tag === 'ol') {
     let number = 0;
-    const children = node.children.map((child, index) => {
-      if (DomUtils.isTag(child) && tagOf(child) === 'li') {
-        number += 1;
-        return renderListItem(child, tag === 'ol' ? `${number}.` : '\u2022', index, inner);
+    const children: ReactNode[] = [];
+    for (const [index, child] of node.children.entries()) {
+      if (inner.budget.left <= 0) {
+        // Out of elements: the rest of the items read as lines of text.
+        const rest = plainTextOf(node.children.slice(index), tag, number);
+        if (rest !== '') children.push(plainBlock(rest, index, inner));
+        break;
       }
-      return <Fragment key={index}>{renderBlocks([child], inner)}</Fragment>;
-    });
+      if (DomUtils.isTag(child) && tagOf(child) === 'li') {
+        inner.budget.left -= 1;
+        number += 1;
+        children.push(renderListItem(child, tag === 'ol' ? `${number}.` : '\u2022', index, inner));
+      } else {
+        children.push(<Fragment key={index}>{renderBlocks([child], inner)}</Fragment>);
+      }
+    }
     return (
       <View key={key} style={[styles.list, ...box]}>
         {children}
@@ -314,26 +386,58 @@ function renderBlocks(nodes: readonly HtmlNode[], ctx: Context): ReactNode[] {
       );
     }
   };
-  for (const node of nodes) {
+  for (let index = 0; index < nodes.length; index += 1) {
+    const node = nodes[index];
+    if (ctx.budget.left <= 0) {
+      // Out of elements: whatever is left reads as plain text.
+      flush();
+      const rest = plainTextOf(nodes.slice(index));
+      if (rest !== '') out.push(plainBlock(rest, out.length, ctx));
+      return out;
+    }
     const tag = DomUtils.isTag(node) ? tagOf(node) : null;
     if (DomUtils.isTag(node) && tag !== null && BLOCKS.has(tag) && ctx.depth <= MAX_DEPTH) {
       flush();
+      ctx.budget.left -= 1;
       out.push(renderBlock(node, out.length, ctx));
     } else {
-      for (const piece of toInline(node, ctx.depth)) run.push(piece);
+      for (const piece of toInline(node, ctx.depth, ctx.budget)) run.push(piece);
     }
   }
   flush();
   return out;
 }
 
+/** Where a long text stops being read as markup: before a tag close to the limit. */
+function markupEnd(html: string): number {
+  if (html.length <= MAX_MARKUP) return html.length;
+  const tag = html.lastIndexOf('<', MAX_MARKUP);
+  return tag > MAX_MARKUP / 2 ? tag : MAX_MARKUP;
+}
+
 export function HtmlRenderer({ html, tagStyles = {}, onLinkPress, testID }: HtmlViewProps) {
-  const document = useMemo(() => parseDocument(html), [html]);
+  const { document, rest } = useMemo(() => {
+    const end = markupEnd(html);
+    return {
+      document: parseDocument(html.slice(0, end)),
+      rest: end < html.length ? markupToPlainText(html.slice(end)) : '',
+    };
+  }, [html]);
   const base = [DEFAULT_STYLES.body, tagStyles.body]
     .filter((s): s is TextStyle => s !== undefined)
     .map((style) => split(style).text);
-  const ctx: Context = { tagStyles, text: base, onLinkPress, preserve: false, depth: 0 };
-  return <View testID={testID}>{renderBlocks(document.children, ctx)}</View>;
+  const ctx: Context = {
+    tagStyles,
+    text: base,
+    onLinkPress,
+    preserve: false,
+    depth: 0,
+    indent: 0,
+    budget: { left: MAX_ELEMENTS },
+  };
+  const blocks = renderBlocks(document.children, ctx);
+  if (rest !== '') blocks.push(plainBlock(rest, blocks.length, ctx));
+  return <View testID={testID}>{blocks}</View>;
 }
 
 interface PlainFrame {
@@ -346,10 +450,15 @@ interface PlainFrame {
   closesBlock: boolean;
 }
 
-function plainTextOf(nodes: readonly HtmlNode[]): string {
+/** The plain text of some nodes: of the items of a `listTag` list after `number` of them. */
+function plainTextOf(
+  nodes: readonly HtmlNode[],
+  listTag: string | null = null,
+  number = 0,
+): string {
   const pieces: string[] = [];
   // Depth first with a stack of its own: markup nested any deep reads as text.
-  const stack: PlainFrame[] = [{ nodes, next: 0, listTag: null, number: 0, closesBlock: false }];
+  const stack: PlainFrame[] = [{ nodes, next: 0, listTag, number, closesBlock: false }];
   while (stack.length > 0) {
     const frame = stack[stack.length - 1];
     if (frame.next >= frame.nodes.length) {
@@ -384,12 +493,93 @@ function plainTextOf(nodes: readonly HtmlNode[]): string {
       closesBlock: block,
     });
   }
-  return pieces
-    .join('')
+  return tidyLines(pieces.join(''));
+}
+
+/** Dropped elements that have a closing tag (the others are void). */
+const DROPPED_WITH_CONTENT = new Set(
+  [...DROPPED].filter(
+    (tag) =>
+      ![
+        'img',
+        'source',
+        'track',
+        'param',
+        'embed',
+        'area',
+        'meta',
+        'link',
+        'base',
+        'input',
+      ].includes(tag),
+  ),
+);
+
+/** The lines of plain text as plainTextOf gives them. */
+const tidyLines = (text: string): string =>
+  text
     .split('\n')
     .map((line) => line.replace(/ {2,}/g, ' ').trim())
     .filter((line) => line !== '')
     .join('\n');
+
+/**
+ * The plain text of markup read tag by tag, without building a tree: its time grows with the
+ * length only, however the markup nests. Lines and list markers as in plainTextOf.
+ */
+function markupToPlainText(html: string): string {
+  const pieces: string[] = [];
+  // Open lists (their tag and items so far) and open dropped elements.
+  const lists: { tag: string; number: number }[] = [];
+  let dropped = 0;
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      ontext(start, end) {
+        if (dropped === 0) pieces.push(html.slice(start, end).replace(/\s+/g, ' '));
+      },
+      ontextentity(codepoint) {
+        if (dropped === 0) pieces.push(String.fromCodePoint(codepoint));
+      },
+      onopentagname(start, end) {
+        const name = html.slice(start, end).toLowerCase();
+        if (DROPPED_WITH_CONTENT.has(name)) dropped += 1;
+        if (dropped > 0 || DROPPED.has(name)) return;
+        if (name === 'br' || BLOCKS.has(name)) pieces.push('\n');
+        if (name === 'ul' || name === 'ol') lists.push({ tag: name, number: 0 });
+        if (name === 'li') {
+          const list = lists[lists.length - 1];
+          if (list) list.number += 1;
+          pieces.push(list?.tag === 'ol' ? `${list.number}. ` : '\u2022 ');
+        }
+      },
+      onclosetag(start, end) {
+        const tag = html.slice(start, end).toLowerCase();
+        if (DROPPED_WITH_CONTENT.has(tag)) {
+          dropped = Math.max(0, dropped - 1);
+          return;
+        }
+        if (dropped > 0) return;
+        if (BLOCKS.has(tag) || tag === 'br') pieces.push('\n');
+        if ((tag === 'ul' || tag === 'ol') && lists.length > 0) lists.pop();
+      },
+      // As in the tree: a self-closing mark on an HTML element is ignored.
+      onselfclosingtag() {},
+      onattribdata() {},
+      onattribentity() {},
+      onattribend() {},
+      onattribname() {},
+      oncdata() {},
+      oncomment() {},
+      ondeclaration() {},
+      onend() {},
+      onopentagend() {},
+      onprocessinginstruction() {},
+    },
+  );
+  tokenizer.write(html);
+  tokenizer.end();
+  return tidyLines(pieces.join(''));
 }
 
 /** The text of some HTML: one line per block or line break, entities decoded, no markup. */

@@ -8,8 +8,6 @@ import { View, type TextStyle } from 'react-native';
 import { lazyModule } from '@/core/lazyModule';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
-export { isSafeLink } from './htmlLinks';
-
 /** Styles by tag name; "body" is the style every text starts from. */
 export type TagStyles = Partial<Record<string, TextStyle>>;
 

@@ -2,13 +2,15 @@
 // chevron (leads to a page) or a new-window mark (opens outside the app) at the end. The icon
 // stands on a faint square of its accent colour, or alone and larger (`bareIcon`, with a
 // medium-weight title and a 12-point second line); a squared row with a second line has a
-// semi-bold title.
+// semi-bold title. A pointer over a row shades it lightly; a press shades it more.
 // `RowGroup` is the card that holds the rows, with hairlines between them where asked.
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
+
+import { useHover } from './layout/useHover';
 
 export interface ListRowProps {
   icon: string;
@@ -43,12 +45,19 @@ export function ListRow({
     : subtitle !== undefined
       ? styles.titleStrong
       : styles.titlePlain;
+  const [hovered, hoverHandlers] = useHover();
   return (
     <Pressable
       onPress={onPress}
+      {...hoverHandlers}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.row, bareIcon && styles.wide, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        bareIcon && styles.wide,
+        hovered && styles.hovered,
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
       {bareIcon ? (
@@ -107,6 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   wide: { gap: space.lg },
+  hovered: { backgroundColor: withOpacity(palette.grey, 0.05) },
   pressed: { backgroundColor: palette.background },
   tile: {
     width: 40,

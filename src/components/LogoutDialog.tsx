@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette } from '@/core/theme';
-import { useAuthProvider } from '@/providers/AuthProvider';
+import { LOGIN_LOCATION } from '@/core/locations';
+import { useAuthStore } from '@/providers/AuthProvider';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
@@ -20,7 +21,7 @@ export interface LogoutConfirm {
 }
 
 export function useLogoutConfirm(): LogoutConfirm {
-  const auth = useAuthProvider();
+  const auth = useAuthStore();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const [visible, setVisible] = useState(false);
@@ -33,7 +34,7 @@ export function useLogoutConfirm(): LogoutConfirm {
     await auth.logout();
     // Signing out also moves the user through the access redirect; this covers the case
     // where the screen is still shown once the sign-in state has announced it.
-    if (isMounted()) navigation.go('/login');
+    if (isMounted()) navigation.go(LOGIN_LOCATION);
   }, [auth, isMounted, navigation]);
 
   const dialog = (

@@ -17,6 +17,8 @@ import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from '
 import { lazyModule } from '@/core/lazyModule';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
+import { useReducedMotion } from './hooks/useReducedMotion';
+
 export interface SheetOptions {
   /** Heights the sheet can be dragged between, e.g. ['50%', '92%', '95%']; none: fit content. */
   snapPoints?: string[];
@@ -55,6 +57,8 @@ export function SheetProvider({ children }: { children: ReactNode }) {
   const [stack, setStack] = useState<SheetStackModule | null>(sheetStack.loaded);
   const counter = useRef(0);
   const isMounted = useIsMounted();
+  // Read from the start, so the first sheet already knows the system's answer.
+  const reducedMotion = useReducedMotion();
 
   const close = useCallback(() => {
     setSheet((current) => {
@@ -91,7 +95,12 @@ export function SheetProvider({ children }: { children: ReactNode }) {
       {stack ? (
         <stack.SheetLayer>
           {sheet ? (
-            <stack.SheetModal key={sheet.id} options={sheet.options} onDismiss={close}>
+            <stack.SheetModal
+              key={sheet.id}
+              options={sheet.options}
+              reducedMotion={reducedMotion}
+              onDismiss={close}
+            >
               {sheet.render(close)}
             </stack.SheetModal>
           ) : null}

@@ -11,11 +11,20 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 
-import { palette } from '@/core/theme';
+import { dialogWidth, palette, radius, space } from '@/core/theme';
 
+import { widthClassOf } from './layout/useWidthClass';
 import type { SheetOptions } from './SheetHost';
 
 if (Platform.OS === 'web') {
@@ -41,10 +50,13 @@ export function SheetLayer({ children }: { children: ReactNode }) {
 
 export function SheetModal({
   options,
+  reducedMotion,
   onDismiss,
   children,
 }: {
   options: SheetOptions;
+  /** The system asks for reduced motion: the sheet appears, moves and goes without sliding. */
+  reducedMotion: boolean;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -52,32 +64,74 @@ export function SheetModal({
   useEffect(() => {
     ref.current?.present();
   }, []);
+  const dialog = useDialogPlacement(options);
   return (
     <BottomSheetModal
       ref={ref}
-      snapPoints={options.snapPoints}
-      index={options.initialIndex ?? 0}
+      snapPoints={dialog ? dialog.snapPoints : options.snapPoints}
+      index={dialog?.index ?? options.initialIndex ?? 0}
       enableDynamicSizing={!options.snapPoints}
       enablePanDownToClose
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
+      backgroundStyle={[styles.background, dialog && styles.dialogBackground]}
+      handleIndicatorStyle={[styles.handle, dialog && styles.dialogHandle]}
       onDismiss={onDismiss}
+      overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
+      {...dialog?.sheetProps}
     >
       {options.scrollable ? (
         children
       ) : (
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <BottomSheetView style={styles.content} onLayout={dialog?.measureContent}>
+          {children}
+        </BottomSheetView>
       )}
     </BottomSheetModal>
   );
 }
 
+/** The library's drag handle: 10 points above and below its 4-point bar. */
+const HANDLE_HEIGHT = 24;
+
+/**
+ * From medium width on, a sheet opens as a dialog in the middle of the window, no wider than
+ * `dialogWidth`, its drag handle left as a bare top margin. A sheet with heights of its own
+ * fills the window's height between two gaps. One sized by its content rises from the bottom
+ * gap to the middle once measured; the library places a sheet by its insets only when it
+ * opens, so the rise is a move of its container. On a phone: null, the sheet as it is.
+ */
+function useDialogPlacement(options: SheetOptions) {
+  const window = useWindowDimensions();
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  if (widthClassOf(window.width) === 'compact') return null;
+  const gap = Math.max(space.xl, Math.round(window.height * 0.05));
+  const side = Math.max(space.xl, (window.width - dialogWidth) / 2);
+  const rise =
+    options.snapPoints || contentHeight === null
+      ? 0
+      : Math.max(0, Math.round((window.height - contentHeight - HANDLE_HEIGHT) / 2) - gap);
+  return {
+    snapPoints: options.snapPoints ? ['100%'] : undefined,
+    index: 0,
+    measureContent: (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height),
+    sheetProps: {
+      detached: true,
+      topInset: gap,
+      bottomInset: gap,
+      maxDynamicContentSize: window.height - 2 * gap,
+      style: { marginHorizontal: side },
+      containerStyle: { transform: [{ translateY: -rise }] },
+    },
+  };
+}
+
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: palette.white },
+  dialogBackground: { borderRadius: radius.xl },
+  dialogHandle: { opacity: 0 },
   handle: { backgroundColor: palette.hairline, width: 40 },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
 });

@@ -1,5 +1,6 @@
 // Opening outside addresses through the platform: in another application (the browser, the
-// dialler or the messaging app, as the address's scheme decides) or in an in-app browser view.
+// mail or the dialler, as the address's scheme decides) or in an in-app browser view; only
+// the schemes of `isOpenableUrl` (platform/openableUrl.ts) are ever opened.
 // Three ways, by what a failure should do: nothing, a snack bar, or a second try outside.
 import { useCallback } from 'react';
 

@@ -15,8 +15,10 @@ export interface Reply {
 }
 
 /**
- * A failed call: with `status` and `data` when the service answered outside 200-299;
- * without them for no connection, a time-out, or a reply that could not be read.
+ * A failed call: with `status` and `data` whenever the service answered outside 200-299
+ * (`data` is the decoded JSON, the body's text when it is not JSON, null when empty or
+ * lost); without them for no connection, a time-out, or a success reply that could not be
+ * read.
  */
 export interface Failure {
   ok: false;
@@ -252,24 +254,40 @@ export class ApiClient {
         signal: controller.signal,
       });
       arm(receiveMs);
-      const text = await readBody(response, () => arm(receiveMs));
-      let data: unknown = null;
-      if (text.trim() !== '') {
-        try {
-          data = JSON.parse(text);
-        } catch {
+      const success = response.status >= 200 && response.status <= 299;
+      let text: string;
+      try {
+        text = await readBody(response, () => arm(receiveMs));
+      } catch (error) {
+        // The service did answer: a refusal keeps its status even when its body is lost.
+        if (success) throw error;
+        return { ok: false, status: response.status, data: null, cause: String(error) };
+      }
+      const decoded = decodeBody(text);
+      if (success) {
+        if (!decoded.json) {
           return { ok: false, cause: `reply is not JSON (status ${response.status})` };
         }
+        return { ok: true, status: response.status, data: decoded.data };
       }
-      if (response.status >= 200 && response.status <= 299) {
-        return { ok: true, status: response.status, data };
-      }
-      return { ok: false, status: response.status, data };
+      // A refusal whose body is a text (a proxy's error page, a plain message) is still the
+      // service's answer with its status; only its members cannot be read.
+      return { ok: false, status: response.status, data: decoded.data };
     } catch (error) {
       return { ok: false, cause: error instanceof Error ? error.message : String(error) };
     } finally {
       if (timer) clearTimeout(timer);
     }
+  }
+}
+
+/** The body decoded as JSON; an empty body is null, any other text that is not JSON stays text. */
+function decodeBody(text: string): { json: boolean; data: unknown } {
+  if (text.trim() === '') return { json: true, data: null };
+  try {
+    return { json: true, data: JSON.parse(text) };
+  } catch {
+    return { json: false, data: text };
   }
 }
 

@@ -1,4 +1,5 @@
 // The brand palette and the one Paper (Material 3) theme every screen uses.
+import { Platform, type ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { seedScheme } from './palette.generated';
@@ -50,6 +51,20 @@ export const radius = { sm: 6, md: 10, lg: 12, xl: 20, pill: 999 } as const;
 /** Type sizes. */
 export const fontSize = { xs: 11, sm: 12, md: 13, body: 14, lg: 16, xl: 18, title: 22 } as const;
 
+/**
+ * Window widths in logical pixels. Below `medium` the phone layout; from `medium` the
+ * navigation rail and a centred content column; from `expanded` room for a list beside its
+ * detail.
+ */
+export const breakpoints = { medium: 600, expanded: 1024 } as const;
+
+/** The widest a screen's content column grows, by what the screen shows. */
+export const columnWidth = { list: 840, detail: 840, form: 560 } as const;
+
+/** The navigation rail's width, and the widest a sheet grows once it opens as a dialog. */
+export const railWidth = 80;
+export const dialogWidth = 560;
+
 /** The two tones of feedback: confirmations green, failures red. */
 export const tone = {
   success: palette.green,
@@ -65,6 +80,21 @@ export function withOpacity(hex: string, opacity: number): string {
   const g = (value >> 8) & 255;
   const b = value & 255;
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** A palette colour moved `amount` (0 to 1) of the way towards white, still opaque. */
+export function lighter(hex: string, amount: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const mix = (channel: number) => Math.round(channel + (255 - channel) * amount);
+  return `rgb(${mix((value >> 16) & 255)}, ${mix((value >> 8) & 255)}, ${mix(value & 255)})`;
+}
+
+/** A diagonal background from `from` (top left) to `to` (bottom right). */
+export function gradient(from: string, to: string): ViewStyle {
+  const image = `linear-gradient(135deg, ${from}, ${to})`;
+  // The web takes the CSS property as it is; native draws the same value itself.
+  const key = Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage';
+  return { backgroundColor: from, [key]: image } as ViewStyle;
 }
 
 const colors: MD3Theme['colors'] = {

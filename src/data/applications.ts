@@ -1,7 +1,7 @@
 // Applications the job seeker sends and follows.
 import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
-import { isJsonObject, messageText } from '@/core/serviceErrors';
+import { failureText } from '@/core/serviceErrors';
 import { readApplications } from '@/models/application';
 
 export const APPLICATION_PATHS = {
@@ -12,7 +12,11 @@ export const APPLICATION_PATHS = {
 export function useMyApplications() {
   return useLoad(
     async () => readReply(await api().get(APPLICATION_PATHS.mine), readApplications),
-    (failure) => messageText(failure, 'Could not load applications. Pull down to retry.'),
+    (failure) =>
+      failureText(failure, {
+        rule: 'message',
+        fallback: 'Could not load applications. Pull down to retry.',
+      }),
   );
 }
 
@@ -32,17 +36,13 @@ export function applicationBody(values: ApplicationInput) {
   };
 }
 
-const APPLY_FALLBACK = 'Unable to apply. Please try again.';
-
 /** The service's `message` when it is a text; anything else gives the fallback. */
-export function applyErrorText(failure: Failure): string {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  const message = body?.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    return APPLY_FALLBACK;
-  }
-  return messageText(failure, APPLY_FALLBACK);
-}
+export const applyErrorText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Unable to apply. Please try again.',
+    textMessageOnly: true,
+  });
 
 export async function applyForJob(jobId: number, values: ApplicationInput): Promise<Outcome<void>> {
   return readReply(

@@ -1,7 +1,7 @@
 // The employer's job postings: the list, the active switch, a new posting, and the
 // applications a posting received with their grading.
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
-import { asText, isJsonObject, statusText } from '@/core/serviceErrors';
+import { failureText } from '@/core/serviceErrors';
 import {
   readPostingApplications,
   readPostings,
@@ -20,11 +20,6 @@ export const EMPLOYER_JOB_PATHS = {
   applicationStatus: (applicationId: number) => `/employer/applications/${applicationId}/status`,
 } as const;
 
-export const EMPLOYER_JOBS_LOCATION = '/employer/jobs';
-export const NEW_POSTING_LOCATION = '/employer/jobs/new';
-export const applicationsLocation = (jobId: number) => `/employer/jobs/${jobId}/applications`;
-export const applicantLocation = (applicantId: number) => `/employer/talent/${applicantId}`;
-
 export const JOBS_LOAD_FALLBACK = 'Could not load your jobs.';
 export const APPLICATIONS_LOAD_FALLBACK = 'Could not load applications.';
 export const STATUS_UPDATE_FAILED = 'Could not update status.';
@@ -36,7 +31,8 @@ export async function loadPostings(): Promise<Outcome<Posting[]>> {
   return readReply(await api().get(EMPLOYER_JOB_PATHS.list), readPostings);
 }
 
-export const postingsLoadText = (failure: Failure) => statusText(failure, JOBS_LOAD_FALLBACK);
+export const postingsLoadText = (failure: Failure) =>
+  failureText(failure, { rule: 'status', fallback: JOBS_LOAD_FALLBACK });
 
 /** The employer's postings, loaded whole. */
 export function usePostings() {
@@ -57,17 +53,13 @@ export async function postJob(draft: PostingDraft): Promise<Outcome<null>> {
  * member, the fallback for any other `errors`; without `errors`, a text `message`; else the
  * fallback.
  */
-export function postFailureText(failure: Failure): string {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  if (body === null) return POST_JOB_FALLBACK;
-  const { errors, message } = body;
-  if (errors !== undefined && errors !== null) {
-    const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
-    const text = Array.isArray(first) ? first[0] : undefined;
-    return text === undefined || text === null ? POST_JOB_FALLBACK : asText(text);
-  }
-  return typeof message === 'string' ? message : POST_JOB_FALLBACK;
-}
+export const postFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'validation-first',
+    fallback: POST_JOB_FALLBACK,
+    strictErrors: true,
+    textMessageOnly: true,
+  });
 
 export async function loadPostingApplications(
   jobId: number,
@@ -79,7 +71,7 @@ export async function loadPostingApplications(
 }
 
 export const applicationsLoadText = (failure: Failure) =>
-  statusText(failure, APPLICATIONS_LOAD_FALLBACK);
+  failureText(failure, { rule: 'status', fallback: APPLICATIONS_LOAD_FALLBACK });
 
 /** The applications one posting received, loaded whole. */
 export function usePostingApplications(jobId: number) {

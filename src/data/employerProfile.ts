@@ -1,7 +1,7 @@
 // The employer's own profile: loading it, saving the editor's seven fields, and what the
 // profile screen hands to the editor it opens on top of itself.
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
-import { isJsonObject, validationFirstText } from '@/core/serviceErrors';
+import { failureText } from '@/core/serviceErrors';
 import { useLoad } from '@/data/hooks/useLoad';
 import { readEmployerProfile, type EmployerProfile } from '@/models/employerProfile';
 
@@ -57,25 +57,19 @@ export async function saveEmployerProfile(values: EmployerProfileValues): Promis
  * first entry not a list starting with a text, a `message` that is not a text) gives the
  * fallback as well.
  */
-export function saveFailureText(failure: Failure): string {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  if (body === null) return PROFILE_SAVE_FALLBACK;
-  const { errors, message } = body;
-  if (errors !== undefined && errors !== null) {
-    const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
-    if (!Array.isArray(first) || typeof first[0] !== 'string') return PROFILE_SAVE_FALLBACK;
-  } else if (message !== undefined && message !== null && typeof message !== 'string') {
-    return PROFILE_SAVE_FALLBACK;
-  }
-  return validationFirstText(failure, PROFILE_SAVE_FALLBACK);
-}
+export const saveFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'validation-first',
+    fallback: PROFILE_SAVE_FALLBACK,
+    strictErrors: 'text',
+    textMessageOnly: true,
+  });
 
-// The editor opens on top of the profile with the profile as loaded, and asks it to reload
-// after a save. Both travel here rather than in the location, which must stay short and
-// must not carry the overview; an editor opened straight at its location (a reload of the
-// page) finds nothing handed over and loads the profile itself.
+// The editor opens on top of the profile with the profile as loaded. It travels here rather
+// than in the location, which must stay short and must not carry the overview; an editor
+// opened straight at its location (a reload of the page) finds nothing handed over and loads
+// the profile itself.
 let handed: EmployerProfile | null = null;
-const savedListeners = new Set<() => void>();
 
 export function handOverProfile(profile: EmployerProfile | null): void {
   handed = profile;
@@ -83,16 +77,4 @@ export function handOverProfile(profile: EmployerProfile | null): void {
 
 export function handedProfile(): EmployerProfile | null {
   return handed;
-}
-
-/** Runs `listener` after each successful save, until the returned function is called. */
-export function onProfileSaved(listener: () => void): () => void {
-  savedListeners.add(listener);
-  return () => {
-    savedListeners.delete(listener);
-  };
-}
-
-export function announceProfileSaved(): void {
-  for (const listener of [...savedListeners]) listener();
 }

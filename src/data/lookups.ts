@@ -3,8 +3,6 @@
 import { api, readReply, type Outcome } from '@/core/apiClient';
 import { readLookupList, type LookupItem, type LookupReading } from '@/models/lookup';
 
-export type { LookupItem } from '@/models/lookup';
-
 export const LOOKUP_PATHS = {
   jobTitles: '/lookup/job-titles',
   degrees: '/lookup/degrees',

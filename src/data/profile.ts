@@ -2,11 +2,15 @@
 // change, and the hand-over between the profile screen and the edit form above it.
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
 import { config } from '@/core/config';
-import { isJsonObject, messageText, validationFirstText } from '@/core/serviceErrors';
-import type { JsonObject } from '@/models/reading';
+import { failureText } from '@/core/serviceErrors';
 
 import { useLoad } from './hooks/useLoad';
-import { readProfileReply, type ProfileReply, type WorkStatusBody } from '@/models/profile';
+import {
+  readProfileReply,
+  type Profile,
+  type ProfileReply,
+  type WorkStatusBody,
+} from '@/models/profile';
 
 export const PROFILE_PATHS = {
   profile: '/applicant/profile',
@@ -29,7 +33,7 @@ export async function saveWorkStatus(body: WorkStatusBody): Promise<Outcome<void
 }
 
 export const workStatusFailureText = (failure: Failure) =>
-  messageText(failure, 'Could not update status. Please try again.');
+  failureText(failure, { rule: 'message', fallback: 'Could not update status. Please try again.' });
 
 /** The edit form's fields, as typed. */
 export interface ProfileEdit {
@@ -59,22 +63,13 @@ export async function saveProfile(edit: ProfileEdit): Promise<Outcome<void>> {
   return readReply(await api().put(PROFILE_PATHS.profile, profileEditBody(edit)), ignoreBody);
 }
 
-const SAVE_FALLBACK = 'Could not save profile. Please try again.';
-
-/** The failure with a `message` that is not a text left out: such a message gives the fallback. */
-function withTextMessageOnly(failure: Failure): Failure {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  if (body === null || body.message === undefined || typeof body.message === 'string') {
-    return failure;
-  }
-  const rest = { ...body };
-  delete rest.message;
-  return { ...failure, data: rest };
-}
-
 /** The first field error, else a text `message`, else the fallback. */
 export const profileSaveFailureText = (failure: Failure) =>
-  validationFirstText(withTextMessageOnly(failure), SAVE_FALLBACK);
+  failureText(failure, {
+    rule: 'validation-first',
+    fallback: 'Could not save profile. Please try again.',
+    textMessageOnly: true,
+  });
 
 export interface PasswordChange {
   current: string;
@@ -96,43 +91,30 @@ export async function changePassword(change: PasswordChange): Promise<Outcome<vo
   return readReply(result, ignoreBody);
 }
 
-const PASSWORD_FALLBACK = 'Could not change password.';
-
 /** A text `message`; anything else gives the fallback. */
 export const passwordFailureText = (failure: Failure) =>
-  messageText(withTextMessageOnly(failure), PASSWORD_FALLBACK);
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not change password.',
+    textMessageOnly: true,
+  });
 
 // The edit form lives at a location of its own above the profile, so the profile map it
 // starts from is handed over in memory; reached by its address alone, it loads the profile.
-let handed: JsonObject | null = null;
+let handed: Profile | null = null;
 
-export function handOverProfile(profile: JsonObject): void {
+export function handOverProfile(profile: Profile): void {
   handed = profile;
 }
 
 /** The profile last handed over by the profile screen, if any. */
-export function handedProfile(): JsonObject | null {
+export function handedProfile(): Profile | null {
   return handed;
 }
 
 /** Called when the edit form closes, so a later visit by address loads afresh. */
 export function forgetHandedProfile(): void {
   handed = null;
-}
-
-type Listener = () => void;
-const savedListeners = new Set<Listener>();
-
-/** The profile screen below the edit form reloads when the form has saved. */
-export function onProfileSaved(listener: Listener): () => void {
-  savedListeners.add(listener);
-  return () => {
-    savedListeners.delete(listener);
-  };
-}
-
-export function announceProfileSaved(): void {
-  for (const listener of [...savedListeners]) listener();
 }
 
 /** Pages outside the app that the profile and legal screens open. */

@@ -3,7 +3,7 @@
 // talent paths, whichever list opened the candidate.
 import { useLoad } from '@/data/hooks/useLoad';
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
-import { isJsonObject, statusText } from '@/core/serviceErrors';
+import { failureText } from '@/core/serviceErrors';
 import {
   ignoreReply,
   readCandidateProfile,
@@ -33,7 +33,7 @@ export async function loadCandidateProfile(
 }
 
 export const profileLoadErrorText = (failure: Failure) =>
-  statusText(failure, 'Could not load profile.');
+  failureText(failure, { rule: 'status', fallback: 'Could not load profile.' });
 
 /** The profile load of the detail screen, read into `map`'s state; "Retry" runs it again. */
 export function useCandidateProfile<T>(
@@ -55,7 +55,7 @@ export async function unlockCandidate(id: number): Promise<Outcome<UnlockedProfi
 export const isInsufficientCredits = (failure: Failure) => failure.status === 402;
 
 export const unlockErrorText = (failure: Failure) =>
-  statusText(failure, 'Could not unlock profile. Try again.');
+  failureText(failure, { rule: 'status', fallback: 'Could not unlock profile. Try again.' });
 
 /** Flips the candidate's saved state on the service; the reply's body is not read. */
 export async function toggleCandidateSave(id: number): Promise<Outcome<null>> {
@@ -75,20 +75,17 @@ export async function addCandidateNote<T>(
   return readReply(await api().put(CANDIDATE_PATHS.note(id), { text }), read);
 }
 
-const NOTE_FALLBACK = 'Could not save note. Please try again.';
-const NOTE_FALLBACK_2 = 'Could not save note.';
-
 /**
  * A refused note: the service's `message` when it is a text; "Could not save note." for an
  * object body without one; the longer fallback for anything else.
  */
-export function noteSaveErrorText(failure: Failure): string {
-  const body = failure.status !== undefined && isJsonObject(failure.data) ? failure.data : null;
-  if (!body) return NOTE_FALLBACK;
-  const message = body.message;
-  if (message === undefined || message === null) return NOTE_FALLBACK_2;
-  return typeof message === 'string' ? message : NOTE_FALLBACK;
-}
+export const noteSaveErrorText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not save note. Please try again.',
+    fallback2: 'Could not save note.',
+    textMessageOnly: true,
+  });
 
 /** Deletes the note at `position` (from 0) of the list as shown; answers the new list. */
 export async function deleteCandidateNote(

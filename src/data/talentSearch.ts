@@ -1,7 +1,8 @@
 // The employer's candidate lists: talent search (paged, with filters), saved talent (whole)
 // and recruits (paged), with the bookmark and the note request their cards send.
 import { api, readReply, type Failure, type Outcome, type QueryParams } from '@/core/apiClient';
-import { isJsonObject, readLenientPage, statusText } from '@/core/serviceErrors';
+import { failureText, readLenientPage } from '@/core/serviceErrors';
+import { isJsonObject } from '@/models/reading';
 import type { PageReading } from '@/data/hooks/useEndlessList';
 import {
   readRecruit,
@@ -9,9 +10,6 @@ import {
   readTalentCandidate,
   type SavedCandidate,
 } from '@/models/talentCandidate';
-
-export { loadJobTitles, type LookupItem } from './lookups';
-export { addCandidateNote, noteSaveErrorText, toggleCandidateSave } from './talent';
 
 export const TALENT_PATHS = {
   search: '/employer/talent/search',
@@ -66,8 +64,9 @@ export const TALENT_SEARCH_FALLBACK = 'Could not load talent. Check your connect
 export const RECRUITS_FALLBACK = 'Could not load recruits.';
 
 export const talentSearchErrorText = (failure: Failure) =>
-  statusText(failure, TALENT_SEARCH_FALLBACK);
-export const recruitsErrorText = (failure: Failure) => statusText(failure, RECRUITS_FALLBACK);
+  failureText(failure, { rule: 'status', fallback: TALENT_SEARCH_FALLBACK });
+export const recruitsErrorText = (failure: Failure) =>
+  failureText(failure, { rule: 'status', fallback: RECRUITS_FALLBACK });
 
 export async function loadSavedTalent(): Promise<Outcome<SavedCandidate[]>> {
   return readReply(await api().get(TALENT_PATHS.saved), readSavedTalent);

@@ -1,7 +1,17 @@
 // A job seeker's application as the service lists it, and the label of its status code.
-import { distinctBy, isObject, type JsonObject } from './reading';
+import { distinctBy, isJsonObject } from './reading';
 
-export type Application = JsonObject;
+/**
+ * One application as listed, by the service's names: the members the list reads, each any
+ * JSON value, so the card checks each one. A misspelt key does not compile.
+ */
+export interface Application {
+  readonly id?: unknown;
+  readonly job_title?: unknown;
+  readonly company_name?: unknown;
+  readonly parish?: unknown;
+  readonly status?: unknown;
+}
 
 const integerId = (item: Application) =>
   typeof item.id === 'number' && Number.isInteger(item.id) ? item.id : null;
@@ -11,10 +21,10 @@ const integerId = (item: Application) =>
  * application listed twice under one id is shown once.
  */
 export function readApplications(body: unknown): Application[] {
-  const data = isObject(body) ? body.data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) return [];
   return distinctBy(
-    data.map((item) => (isObject(item) ? item : {})),
+    data.map((item) => (isJsonObject(item) ? item : {})),
     integerId,
   );
 }

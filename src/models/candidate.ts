@@ -5,10 +5,11 @@ import {
   asText as memberText,
   bool,
   int,
-  isObject,
+  isJsonObject,
   ReadError,
   text,
   type JsonObject,
+  valueText,
 } from './reading';
 
 /** The price of an unlock when the service names none. */
@@ -17,26 +18,49 @@ export const DEFAULT_UNLOCK_PRICE = 7;
 /** The limit of private notes per candidate. */
 export const NOTE_LIMIT = 5;
 
-/** The text form of a JSON value, as the screens show service values. */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/**
+ * A candidate's `data` as the profile and unlock replies send it: the members the employer
+ * screens read, by their service names. Each may be any JSON value, so every reader checks
+ * or normalises it; members no screen reads are not named, so a misspelt key does not
+ * compile.
+ */
+export interface CandidateData {
+  readonly tovra_id?: unknown;
+  readonly first_name?: unknown;
+  readonly last_name?: unknown;
+  readonly photo?: unknown;
+  readonly job_title?: unknown;
+  readonly job_title_name?: unknown;
+  readonly city?: unknown;
+  readonly parish?: unknown;
+  readonly emp_status?: unknown;
+  readonly interested_in?: unknown;
+  readonly experience?: unknown;
+  readonly degree?: unknown;
+  readonly email?: unknown;
+  readonly phone_no?: unknown;
+  readonly linked_url?: unknown;
+  readonly facebook_url?: unknown;
+  /** HTML or plain text. */
+  readonly about?: unknown;
+}
 
 /**
  * The public reference shown instead of a name: `tovra_id`, or "TV-" and the candidate's id
  * when the service sends none.
  */
-export function candidateReference(candidate: JsonObject | null | undefined, id: number): string {
+export function candidateReference(
+  candidate: CandidateData | null | undefined,
+  id: number,
+): string {
   const tovraId = candidate?.tovra_id;
   return absent(tovraId) ? `TV-${id}` : valueText(tovraId);
 }
 
 /** `city` and `parish`, those present and not empty, joined by ", ". */
-export function candidateLocation(candidate: JsonObject): string {
+export function candidateLocation(candidate: CandidateData): string {
   return [candidate.city, candidate.parish]
     .filter((value) => !absent(value))
     .map(valueText)
@@ -53,18 +77,18 @@ export function normalizedValue(value: unknown): string | null {
 }
 
 /** First and last name joined by a blank and trimmed; missing parts count as empty. */
-export function candidateName(candidate: JsonObject): string {
+export function candidateName(candidate: CandidateData): string {
   const part = (value: unknown) => (absent(value) ? '' : valueText(value));
   return `${part(candidate.first_name)} ${part(candidate.last_name)}`.trim();
 }
 
 /** The name for the contact card: each part normalised first. */
-export function contactName(candidate: JsonObject): string {
+export function contactName(candidate: CandidateData): string {
   return `${normalizedValue(candidate.first_name) ?? ''} ${normalizedValue(candidate.last_name) ?? ''}`.trim();
 }
 
 /** The job title line: the full profile's `job_title_name` when present, else `job_title`. */
-export function jobTitleLine(candidate: JsonObject, unlocked: boolean): string {
+export function jobTitleLine(candidate: CandidateData, unlocked: boolean): string {
   const value =
     unlocked && !absent(candidate.job_title_name) ? candidate.job_title_name : candidate.job_title;
   return absent(value) ? '' : valueText(value);
@@ -125,24 +149,24 @@ export interface CandidateProfile {
   unlocked: boolean;
   saved: boolean;
   /** The candidate data: the full profile when unlocked, else the preview. */
-  data: JsonObject;
+  data: CandidateData;
   resumes: CandidateResume[];
   notes: CandidateNote[];
   credits: Credits;
 }
 
 export interface UnlockedProfile {
-  data: JsonObject;
+  data: CandidateData;
   resumes: CandidateResume[];
   saved: boolean;
   notes: CandidateNote[];
   balance: number;
 }
 
-function dataOf(body: JsonObject): JsonObject {
+function dataOf(body: JsonObject): CandidateData {
   const data = body.data;
   if (absent(data)) return {};
-  if (!isObject(data)) throw new ReadError('data is not an object');
+  if (!isJsonObject(data)) throw new ReadError('data is not an object');
   return data;
 }
 
@@ -154,12 +178,12 @@ function listOf(body: JsonObject, key: string): unknown[] {
 }
 
 function readNote(item: unknown): CandidateNote {
-  if (!isObject(item)) throw new ReadError('a note is not an object');
+  if (!isJsonObject(item)) throw new ReadError('a note is not an object');
   return { text: memberText(item, 'text', ''), at: memberText(item, 'at', null) };
 }
 
 function readResume(item: unknown): CandidateResume {
-  if (!isObject(item)) throw new ReadError('a resume is not an object');
+  if (!isJsonObject(item)) throw new ReadError('a resume is not an object');
   return {
     title: memberText(item, 'title', 'Resume'),
     posted: memberText(item, 'posted', null),
@@ -173,7 +197,7 @@ const readResumes = (body: JsonObject): CandidateResume[] =>
   listOf(body, 'resumes').map(readResume);
 
 function bodyObject(body: unknown): JsonObject {
-  if (!isObject(body)) throw new ReadError('the reply is not an object');
+  if (!isJsonObject(body)) throw new ReadError('the reply is not an object');
   return body;
 }
 
@@ -210,7 +234,7 @@ export function readUnlockedProfile(body: unknown): UnlockedProfile {
  * members are not integers, counts as empty: the refusal itself is the news.
  */
 export function refusalCredits(body: unknown): Credits {
-  const object = isObject(body) ? body : {};
+  const object = isJsonObject(body) ? body : {};
   const integer = (value: unknown, fallback: number) =>
     typeof value === 'number' && Number.isInteger(value) ? value : fallback;
   return {
@@ -227,7 +251,7 @@ export interface NoteAdded {
 }
 
 export function readNoteAdded(body: unknown): NoteAdded {
-  const object = isObject(body) ? body : {};
+  const object = isJsonObject(body) ? body : {};
   return {
     notes: absent(object.notes) ? null : readNotes(object),
     saved: object.is_saved === true,
@@ -236,7 +260,7 @@ export function readNoteAdded(body: unknown): NoteAdded {
 
 /** A delete's reply: the new list, empty when the reply has none. */
 export function readNoteDeleted(body: unknown): CandidateNote[] {
-  return readNotes(isObject(body) ? body : {});
+  return readNotes(isJsonObject(body) ? body : {});
 }
 
 /** The reader of a reply that is not read at all (the save toggle, a note from a list). */

@@ -1,8 +1,8 @@
 // The employer's own profile as the profile screen and its editor read it, and the small
 // rules that decide what the profile screen draws from it.
-import { urlScheme } from '@/platform/openableUrl';
+import { isOpenableUrl } from '@/platform/openableUrl';
 
-import { ReadError, int, isObject, text } from './reading';
+import { ReadError, int, isJsonObject, text } from './reading';
 
 export interface EmployerProfile {
   first_name: string | null;
@@ -34,9 +34,9 @@ const TEXT_KEYS = [
  * is absent. A member of the wrong type (a balance sent as text, say) fails the whole reply.
  */
 export function readEmployerProfile(body: unknown): EmployerProfile {
-  if (!isObject(body)) throw new ReadError('profile reply is not an object');
+  if (!isJsonObject(body)) throw new ReadError('profile reply is not an object');
   const data = body.data ?? {};
-  if (!isObject(data)) throw new ReadError('profile data is not an object');
+  if (!isJsonObject(data)) throw new ReadError('profile data is not an object');
   const profile = { credits: int(data, 'credits', null) } as EmployerProfile;
   for (const key of TEXT_KEYS) profile[key] = text(data, key, null);
   return profile;
@@ -57,12 +57,36 @@ export function profileInitial(profile: EmployerProfile): string {
   return first === undefined ? 'E' : first.toUpperCase();
 }
 
-/** The overview's text without tags and non-breaking spaces, trimmed. */
+/** Tags after which (or before which) the text goes on on a new line. */
+const LINE_TAGS =
+  /^<\/?\s*(p|br|li|ul|ol|dl|dt|dd|h[1-6]|div|section|article|header|footer|main|aside|nav|blockquote|pre|address|figure|figcaption|table|thead|tbody|tfoot|tr|td|th|caption|hr|center)\b/i;
+
+/**
+ * The overview's text without tags and non-breaking spaces, trimmed. Where a paragraph, list
+ * item, heading, line break or other block starts or ends, the text goes on on a new line, so
+ * that words of neighbouring blocks stay apart; inline markup adds nothing.
+ */
 export function stripHtml(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .trim();
+  // Odd pieces are the tags.
+  const pieces = html.split(/(<[^>]*>)/);
+  let out = '';
+  let lineStart = true;
+  pieces.forEach((piece, index) => {
+    if (index % 2 === 1) {
+      if (!LINE_TAGS.test(piece)) return;
+      out = out.replace(/[ \t]+$/, '');
+      if (out !== '' && !out.endsWith('\n')) out += '\n';
+      lineStart = true;
+      return;
+    }
+    let text = piece.replace(/&nbsp;/g, ' ');
+    // The source's own line breaks and indentation between blocks are not text.
+    if (lineStart) text = text.replace(/^\s+/, '');
+    if (text === '') return;
+    out += text;
+    lineStart = false;
+  });
+  return out.trim();
 }
 
 /** Whether an overview says anything: not absent, not only markup, and not just "0". */
@@ -95,15 +119,10 @@ export function creditsText(profile: EmployerProfile): string {
   return `${profile.credits ?? 0} credits`;
 }
 
-const OVERVIEW_LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
 /**
- * Whether a link of the company overview may be opened. The overview is text the service
- * stores for the company, so only web, mail and phone addresses open; javascript:, data:,
- * file:, intent: and the like do nothing.
+ * Whether a link of the company overview may be opened: by the app's one rule for addresses
+ * (web, mail and phone); javascript:, data:, file:, intent: and the like do nothing.
  */
 export function opensOverviewLink(href: string | null | undefined): boolean {
-  if (typeof href !== 'string' || href.trim() === '') return false;
-  const scheme = urlScheme(href.trim());
-  return scheme !== null && OVERVIEW_LINK_SCHEMES.has(scheme);
+  return typeof href === 'string' && isOpenableUrl(href.trim());
 }

@@ -7,7 +7,7 @@ import {
   distinctRecords,
   flag,
   int,
-  isObject,
+  isJsonObject,
   requireObject,
   requiredInt,
   text,
@@ -111,19 +111,19 @@ export function hasStatedPay(salary: string): boolean {
 
 /** `data` as one job. */
 export function readJobReply(body: unknown): Job {
-  return Job.fromJson(isObject(body) ? body.data : undefined);
+  return Job.fromJson(isJsonObject(body) ? body.data : undefined);
 }
 
 /** `data` as a list of jobs; one unreadable job makes the whole reply unreadable. */
 export function readJobList(body: unknown): Job[] {
-  const data = isObject(body) ? body.data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) throw new ReadError('reply without a data list');
   return distinctRecords(data.map(Job.fromJson));
 }
 
 /** `data` as a list of job ids; anything else is unreadable. */
 export function readSavedIds(body: unknown): Set<number> {
-  const data = isObject(body) ? body.data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data) || !data.every((id) => Number.isInteger(id))) {
     throw new ReadError('saved job ids are not a list of integers');
   }
@@ -132,6 +132,6 @@ export function readSavedIds(body: unknown): Set<number> {
 
 /** The saved state after a toggle: the service's `saved`, or the flip of what was shown. */
 export function savedAfterToggle(body: unknown, wasSaved: boolean): boolean {
-  const saved = isObject(body) ? body.saved : undefined;
+  const saved = isJsonObject(body) ? body.saved : undefined;
   return saved === undefined || saved === null ? !wasSaved : saved === true;
 }

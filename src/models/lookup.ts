@@ -1,6 +1,6 @@
 // Entries of the service's lookup lists (job titles, degrees, experience levels): an id the
 // service wants back and the text shown for it.
-import { asText, distinctRecords, isObject, ReadError } from './reading';
+import { asText, distinctRecords, isJsonObject, ReadError } from './reading';
 
 export interface LookupItem {
   readonly id: number;
@@ -27,7 +27,7 @@ export interface LookupReading {
  * id to send back for them; the rest keep the service's order, an id listed again is left out.
  */
 export function readLookupList(body: unknown, reading: LookupReading): LookupItem[] {
-  const list = isObject(body) ? body.data : body;
+  const list = isJsonObject(body) ? body.data : body;
   if (!Array.isArray(list)) {
     if (reading.strict && list !== undefined && list !== null) {
       throw new ReadError('the lookup list is not a list');
@@ -36,7 +36,7 @@ export function readLookupList(body: unknown, reading: LookupReading): LookupIte
   }
   const items: LookupItem[] = [];
   for (const element of list) {
-    if (!isObject(element)) continue;
+    if (!isJsonObject(element)) continue;
     const id = element.id;
     if (typeof id !== 'number' || !Number.isInteger(id)) continue;
     const key = reading.labelKeys.find((k) => element[k] !== undefined && element[k] !== null);

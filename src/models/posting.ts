@@ -116,8 +116,8 @@ export function readPostingApplication(value: unknown): PostingApplication {
 export const readPostingApplications = (body: unknown): PostingApplication[] =>
   readDataList(body, readPostingApplication);
 
-/** The candidate's public reference: `tovra_id`, or "TV-" and the applicant's id. */
-export const applicantReference = (application: PostingApplication): string =>
+/** The candidate's public reference: `tovra_id`, or "TV-" and the candidate's id. */
+export const candidateReferenceOf = (application: PostingApplication): string =>
   application.tovra_id ?? `TV-${application.applicant_id}`;
 
 export interface ApplicationStatusChoice {

@@ -1,6 +1,6 @@
 // The job posting form's values, its draft in the preferences store, its field rules and the
 // request body it sends. Pure.
-import { isObject } from './reading';
+import { isJsonObject } from './reading';
 
 export const DRAFT_KEY = 'draft_add_job';
 
@@ -77,7 +77,7 @@ export function readDraft(stored: string): PostingDraft | null {
   } catch {
     return null;
   }
-  if (!isObject(value)) return null;
+  if (!isJsonObject(value)) return null;
   return {
     title: textOr(value.title, ''),
     details: textOr(value.details, ''),

@@ -1,11 +1,11 @@
 // The job seeker's own profile as "/applicant/profile" sends it, and the pure rules the
 // profile screens draw it by.
-import { ReadError, requireObject, type JsonObject } from './reading';
+import { ReadError, requireObject, valueText, type JsonObject } from './reading';
 
-/** The profile's `data` map (kept whole: the edit form reads further keys) and `stats`. */
+/** The profile's `data` map and its `stats`. */
 export interface ProfileReply {
-  profile: JsonObject | null;
-  stats: JsonObject | null;
+  profile: Profile | null;
+  stats: ProfileStats | null;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -34,6 +34,25 @@ export const PROFILE_TEXT_KEYS = [
   'facebook_url',
 ] as const;
 
+export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
+
+/**
+ * The members of the profile the screens read, by their service names: each a text or a
+ * number when present, as `readProfileReply` checks. Members the screens do not read are not
+ * named, so reading a misspelt key does not compile.
+ */
+export type Profile = { readonly [key in ProfileTextKey]?: string | number | null };
+
+/** The counters of the profile's `stats`, integers when present. */
+export interface ProfileStats {
+  readonly total_applications?: number | null;
+  readonly saved_jobs?: number | null;
+}
+
+export type ProfileStatKey = keyof ProfileStats;
+
+const STAT_KEYS: readonly ProfileStatKey[] = ['total_applications', 'saved_jobs'];
+
 /**
  * `data` and `stats` must each be a map when present, the shown members texts and the two
  * counters integers; a reply that breaks this fails as a whole.
@@ -44,7 +63,7 @@ export function readProfileReply(body: unknown): ProfileReply {
   const stats = present(json.stats) ? requireObject(json.stats, 'stats') : null;
   if (profile) for (const key of PROFILE_TEXT_KEYS) checkText(profile, key);
   if (stats) {
-    for (const key of ['total_applications', 'saved_jobs']) {
+    for (const key of STAT_KEYS) {
       const value = stats[key];
       if (present(value) && !Number.isInteger(value)) {
         throw new ReadError(`stats.${key} must be an integer`);
@@ -55,14 +74,13 @@ export function readProfileReply(body: unknown): ProfileReply {
 }
 
 /** A member written as text; empty when missing. */
-export function profileText(profile: JsonObject | null | undefined, key: string): string {
+export function profileText(profile: Profile | null | undefined, key: ProfileTextKey): string {
   const value = profile?.[key];
-  if (!present(value)) return '';
-  return typeof value === 'string' ? value : String(value);
+  return present(value) ? valueText(value) : '';
 }
 
 /** A counter of `stats`; 0 when missing. */
-export function statCount(stats: JsonObject | null | undefined, key: string): number {
+export function statCount(stats: ProfileStats | null | undefined, key: ProfileStatKey): number {
   const value = stats?.[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
@@ -79,7 +97,7 @@ function encodedPath(name: string): string | null {
  * the portal's job seeker uploads), else none. A file name goes in as encoded path segments,
  * so "?", "#" or ".." in it cannot point the image request elsewhere.
  */
-export function resolvePhotoUrl(profile: JsonObject | null, portalUrl: string): string | null {
+export function resolvePhotoUrl(profile: Profile | null, portalUrl: string): string | null {
   const photoUrl = profileText(profile, 'photo_url');
   if (photoUrl.startsWith('http')) return photoUrl;
   const photo = profileText(profile, 'photo');
@@ -92,7 +110,7 @@ export function resolvePhotoUrl(profile: JsonObject | null, portalUrl: string): 
 const firstCharacter = (text: string) => Array.from(text)[0] ?? '';
 
 /** The upper-cased first letters of the first and last names. */
-export function initials(profile: JsonObject | null): string {
+export function initials(profile: Profile | null): string {
   return (
     firstCharacter(profileText(profile, 'first_name')) +
     firstCharacter(profileText(profile, 'last_name'))
@@ -132,41 +150,4 @@ export function workStatusBody(available: boolean, interestedIn: string): WorkSt
 /** Tapping a chip: selects it, or clears the choice when it was already selected. */
 export function nextInterest(current: string, tapped: string): string {
   return current === tapped ? '' : tapped;
-}
-
-/** One stored resume, cover letter or document as My Resume lists it. */
-export interface StoredItem {
-  title: string | null;
-  created: string | null;
-}
-
-export interface MyDocuments {
-  resumes: StoredItem[];
-  coverLetters: StoredItem[];
-  documents: StoredItem[];
-}
-
-function readItems(body: JsonObject, key: string): StoredItem[] {
-  const list = body[key];
-  if (!present(list)) return [];
-  if (!Array.isArray(list)) throw new ReadError(`${key} is not a list`);
-  return list.map((item) => {
-    const json = requireObject(item, `${key} item`);
-    checkText(json, 'title');
-    checkText(json, 'created');
-    return {
-      title: present(json.title) ? profileText(json, 'title') : null,
-      created: present(json.created) ? profileText(json, 'created') : null,
-    };
-  });
-}
-
-/** The three lists at the top level of "/applicant/resume"; each absent list is empty. */
-export function readMyDocuments(body: unknown): MyDocuments {
-  const json = requireObject(body, 'resume reply');
-  return {
-    resumes: readItems(json, 'resumes'),
-    coverLetters: readItems(json, 'cover_letters'),
-    documents: readItems(json, 'documents'),
-  };
 }

@@ -5,12 +5,21 @@ export class ReadError extends Error {}
 
 export type JsonObject = Record<string, unknown>;
 
-export function isObject(value: unknown): value is JsonObject {
+/** The one test for a JSON object (not null, not a list). */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Any JSON value written as text, the way the screens show service values: a number becomes
+ * its decimal digits, a list or an object its compact JSON. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
 export function requireObject(value: unknown, what: string): JsonObject {
-  if (!isObject(value)) throw new ReadError(`${what} is not an object`);
+  if (!isJsonObject(value)) throw new ReadError(`${what} is not an object`);
   return value;
 }
 
@@ -65,13 +74,10 @@ export function text<F>(json: JsonObject, key: string, fallback: F): string | F 
   return value;
 }
 
-/** Any JSON value written as text (a number becomes its decimal digits). */
+/** A member of any JSON type written as text (`valueText`); `fallback` when missing or null. */
 export function asText<F>(json: JsonObject, key: string, fallback: F): string | F {
   const value = json[key];
-  if (absent(value)) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return absent(value) ? fallback : valueText(value);
 }
 
 /** True exactly when the member is the number 1 (the service's flags). */

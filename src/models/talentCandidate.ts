@@ -7,7 +7,7 @@ import {
   asText,
   bool,
   distinctRecords,
-  isObject,
+  isJsonObject,
   requireObject,
   requiredInt,
   text,
@@ -98,7 +98,7 @@ export function readRecruit(value: unknown): Recruit {
 
 /** `data` as a whole list (not paged); an absent `data` is empty. */
 export function readSavedTalent(body: unknown): SavedCandidate[] {
-  const data = isObject(body) ? body.data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new ReadError('saved talent: data is not a list');
   return distinctRecords(data.map(readSavedCandidate));

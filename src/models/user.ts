@@ -1,5 +1,5 @@
 // The signed-in user, as the service describes it.
-import { ReadError, int, requireObject, requiredInt, text } from './reading';
+import { ReadError, int, isJsonObject, requireObject, requiredInt, text } from './reading';
 
 export interface AppUserFields {
   id: number;
@@ -84,4 +84,20 @@ export class AppUser implements AppUserFields {
       managed_recruits: this.managed_recruits,
     };
   }
+}
+
+/** The sign-in reply: a text `token` and an object `user`; anything else cannot be read. */
+export function readSignInReply(body: unknown): { token: string; user: AppUser } {
+  const token = isJsonObject(body) ? body.token : undefined;
+  const user = isJsonObject(body) ? body.user : undefined;
+  if (typeof token !== 'string' || !isJsonObject(user)) {
+    throw new ReadError('sign-in reply without a token and a user');
+  }
+  return { token, user: AppUser.fromJson(user) };
+}
+
+/** The current user: the body's `user`, or the whole body when it has none. */
+export function readMeReply(body: unknown): AppUser {
+  const user = isJsonObject(body) && body.user != null ? body.user : body;
+  return AppUser.fromJson(user);
 }

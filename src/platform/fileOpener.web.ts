@@ -29,6 +29,19 @@ function startDownload(href: string, name: string): void {
   link.remove();
 }
 
+/**
+ * Opens the address in a new tab that gets no handle on this window; false when the browser
+ * blocked the tab. Not with the "noopener" feature: window.open then answers null whether or
+ * not a tab opened, and a blocked tab could no longer fall back to the download. The handle is
+ * cut before the tab has loaded anything instead.
+ */
+function showInNewTab(href: string): boolean {
+  const tab = window.open(href, '_blank');
+  if (tab === null) return false;
+  tab.opener = null;
+  return true;
+}
+
 export const fileOpenerImpl: FileOpener = {
   async open(path, mimeType) {
     const blob = webFileBlob(path);
@@ -37,7 +50,7 @@ export const fileOpenerImpl: FileOpener = {
       const typed = mimeType && !blob.type ? new Blob([blob], { type: mimeType }) : blob;
       const href = URL.createObjectURL(typed);
       // A tab the browser blocks (no recent tap) falls back to the download.
-      const shown = browserShows(typed.type) && window.open(href, '_blank') !== null;
+      const shown = browserShows(typed.type) && showInNewTab(href);
       if (!shown) startDownload(href, path.slice(path.lastIndexOf('/') + 1));
       setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
       return { kind: 'done' };

@@ -6,6 +6,7 @@ import { debugLogImpl } from './debugLog';
 import { deviceAuthImpl } from './deviceAuth';
 import { fileOpenerImpl } from './fileOpener';
 import { filesImpl } from './files';
+import { motionImpl } from './motion';
 import { preferencesImpl } from './preferences';
 import { pushImpl } from './push';
 import { secureStoreImpl } from './secureStore';
@@ -24,6 +25,7 @@ const defaults: Platform = {
   files: filesImpl,
   fileOpener: fileOpenerImpl,
   debugLog: debugLogImpl,
+  motion: motionImpl,
 };
 
 let current: Platform = { ...defaults };
@@ -35,8 +37,4 @@ export function platform(): Platform {
 /** Replaces some capabilities (tests install fakes this way). */
 export function installPlatform(overrides: Partial<Platform>): void {
   current = { ...current, ...overrides };
-}
-
-export function resetPlatform(): void {
-  current = { ...defaults };
 }

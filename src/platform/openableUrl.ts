@@ -1,6 +1,9 @@
-// Addresses reach the launcher from service data (HTML links, profile fields), so only
-// schemes that lead to a browser, mail, the dialler or messaging are ever handed on.
-const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+// The one rule for the addresses the app opens: the launcher, the links of service HTML and
+// of the company overview all ask it. Addresses come from service data (HTML links, profile
+// fields), so only schemes that lead to a browser, mail or the dialler are handed on. sms: is
+// not among them: nothing in the app writes one, and a text the service stores should not
+// start a message.
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** The address's scheme in lower case ("https"), or null when it has none. */
 export function urlScheme(url: string): string | null {

@@ -101,6 +101,14 @@ export interface DebugLog {
   log(message: string): void;
 }
 
+/** The system's accessibility setting that asks apps to reduce motion. */
+export interface MotionSetting {
+  /** Whether motion is to be reduced, as last known (false until the system has answered). */
+  reduced(): boolean;
+  /** Calls `listener` after each change of the setting; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   preferences: Preferences;
@@ -111,4 +119,5 @@ export interface Platform {
   files: Files;
   fileOpener: FileOpener;
   debugLog: DebugLog;
+  motion: MotionSetting;
 }

@@ -3,7 +3,7 @@ import type { UrlLauncher } from './types';
 
 export { isOpenableUrl };
 
-// The browser decides what a mailto:, tel: or sms: address leads to; we only refuse the
+// The browser decides what a mailto: or tel: address leads to; we only refuse the
 // schemes we never open. A new tab is the web's "in-app" view as well.
 function openInNewTab(url: string): boolean {
   if (!isOpenableUrl(url) || typeof window === 'undefined') return false;

@@ -1,10 +1,20 @@
-// The one sign-in state of the app: the signed-in user, the flags the sign-in screens show,
-// and everything stored about the user across restarts. Observable: every change is
-// announced, and the root layout re-runs the access redirect on each announcement.
+// The sign-in store, the one sign-in state of the app: the signed-in user, the flags the
+// sign-in screens show, and everything stored about the user across restarts. Observable:
+// every change is announced, and the root layout re-runs the access redirect on each
+// announcement. Its requests are those of `data/auth.ts`; `AuthStoreProvider` hands the one
+// store to every screen.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ApiClient, TOKEN_KEY, api, type Failure } from '@/core/apiClient';
-import { signInText } from '@/core/serviceErrors';
+import {
+  requestMe,
+  requestRegistration,
+  requestSignIn,
+  requestSignOut,
+  sendDeviceToken,
+  signInText,
+  type RegisterInput,
+} from '@/data/auth';
 import { AppUser } from '@/models/user';
 import { platform } from '@/platform';
 
@@ -19,33 +29,10 @@ export interface AuthState {
   error: string | null;
 }
 
-export interface RegisterInput {
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
-  phone: string;
-  password: string;
-  passwordConfirmation: string;
-  userType: string;
-  city: string | null;
-  address: string | null;
-  jobseekerType?: string | null;
-  jobTitleId?: number | null;
-  degreeId?: number | null;
-  experienceId?: number | null;
-  empStatus?: string | null;
-  interestedIn?: string | null;
-  country?: string | null;
-  website?: string | null;
-}
-
 type Listener = () => void;
 
-/** A failure of the client's own handling (unreadable reply, store error) has no reply. */
+/** A failure of the client's own handling (a store error) has no reply. */
 const noReply = (error: unknown): Failure => ({ ok: false, cause: String(error) });
-
-class Unreadable extends Error {}
 
 export class AuthProvider {
   private state: AuthState = { user: null, loading: false, error: null };
@@ -119,7 +106,7 @@ export class AuthProvider {
   async refreshMe(): Promise<void> {
     try {
       const sentToken = await platform().secureStore.getItem(TOKEN_KEY);
-      const result = await this.client().get('/auth/me');
+      const result = await requestMe(this.client());
       if (!result.ok) {
         // Only the session that was asked about ends: a sign-in made meanwhile has its own token.
         if (
@@ -130,9 +117,7 @@ export class AuthProvider {
         }
         return;
       }
-      const body = result.data as Record<string, unknown> | null;
-      const json = body && typeof body === 'object' && body.user != null ? body.user : body;
-      const user = AppUser.fromJson(json);
+      const user = result.value;
       this.set({ user });
       await platform().secureStore.setItem(USER_KEY, JSON.stringify(user.toJson()));
       this.announce();
@@ -162,17 +147,11 @@ export class AuthProvider {
 
   login(email: string, password: string): Promise<boolean> {
     return this.flow(async () => {
-      const result = await this.client().post('/auth/login', { email, password });
+      // The reply is read whole before anything is stored, so a reply of the wrong shape
+      // leaves the stored token and user as they were.
+      const result = await requestSignIn(email, password, this.client());
       if (!result.ok) throw result;
-      const body = result.data as Record<string, unknown> | null;
-      const token = body && typeof body === 'object' ? body.token : undefined;
-      const userJson = body && typeof body === 'object' ? body.user : undefined;
-      if (typeof token !== 'string' || typeof userJson !== 'object' || userJson === null) {
-        throw new Unreadable('sign-in reply without a token and a user');
-      }
-      // Read the user before storing anything, so a reply of the wrong shape leaves the
-      // stored token and user as they were.
-      const user = AppUser.fromJson(userJson);
+      const { token, user } = result.value;
       await this.client().setToken(token);
       this.set({ user });
       await platform().secureStore.setItem(USER_KEY, JSON.stringify(user.toJson()));
@@ -196,7 +175,7 @@ export class AuthProvider {
   private async sendDeviceToken(): Promise<void> {
     try {
       const id = await platform().push.getSubscriptionId();
-      if (id) await this.client().post('/notifications/device-token', { token: id });
+      if (id) await sendDeviceToken(id, this.client());
     } catch {
       // Ignored: the device simply gets no notifications.
     }
@@ -247,7 +226,7 @@ export class AuthProvider {
   /** Creates an account; it does not sign in (the service asks for e-mail verification). */
   register(input: RegisterInput): Promise<boolean> {
     return this.flow(async () => {
-      const result = await this.client().post('/auth/register', registrationBody(input));
+      const result = await requestRegistration(input, this.client());
       if (!result.ok) throw result;
     });
   }
@@ -262,9 +241,7 @@ export class AuthProvider {
       headers = null;
     }
     await this.clearSession();
-    if (headers?.Authorization) {
-      void client.postWithHeaders('/auth/logout', headers).catch(() => undefined);
-    }
+    if (headers?.Authorization) requestSignOut(headers, client);
   }
 
   /** Forgets the token and the user and announces it; the biometric credentials stay. */
@@ -300,53 +277,23 @@ export class AuthProvider {
   }
 }
 
-/** The registration body, members in the service's order; optional ones only when given. */
-export function registrationBody(input: RegisterInput): Record<string, string | number> {
-  const body: Record<string, string | number> = {
-    first_name: input.firstName,
-    last_name: input.lastName,
-    username: input.username,
-    email: input.email,
-    phone_no: input.phone,
-    password: input.password,
-    password_confirmation: input.passwordConfirmation,
-    user_type: input.userType,
-  };
-  const optional: [string, string | number | null | undefined][] = [
-    ['jobseeker_type', input.jobseekerType],
-    ['job_title', input.jobTitleId],
-    ['degree', input.degreeId],
-    ['experience', input.experienceId],
-    ['emp_status', input.empStatus],
-    ['interested_in', input.interestedIn],
-    ['country', input.country],
-    ['city', input.city],
-    ['address', input.address],
-  ];
-  for (const [key, value] of optional) {
-    if (value !== null && value !== undefined) body[key] = value;
-  }
-  if (input.website) body.website = input.website;
-  return body;
-}
-
 const AuthContext = createContext<AuthProvider | null>(null);
 
-/** Publishes the one AuthProvider to every screen below. */
-export function AuthScope({ auth, children }: { auth: AuthProvider; children: ReactNode }) {
+/** The React provider: hands the one sign-in store to every screen below. */
+export function AuthStoreProvider({ auth, children }: { auth: AuthProvider; children: ReactNode }) {
   return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
 }
 
-/** The AuthProvider, read once (for an action); does not redraw on changes. */
-export function useAuthProvider(): AuthProvider {
+/** The sign-in store, read once (for an action); does not redraw on changes. */
+export function useAuthStore(): AuthProvider {
   const auth = useContext(AuthContext);
-  if (!auth) throw new Error('useAuthProvider outside AuthScope');
+  if (!auth) throw new Error('useAuthStore outside AuthStoreProvider');
   return auth;
 }
 
 /** The sign-in state, observed: the caller redraws on every announced change. */
 export function useAuthState(): AuthState & { auth: AuthProvider } {
-  const auth = useAuthProvider();
+  const auth = useAuthStore();
   const state = useSyncExternalStore(auth.subscribe, auth.snapshot, auth.snapshot);
   return { ...state, auth };
 }

@@ -9,7 +9,7 @@ import { SheetProvider } from '@/components/SheetHost';
 import { SnackbarProvider } from '@/components/Snackbar';
 import { ApiClient } from '@/core/apiClient';
 import { AppTheme } from '@/core/theme';
-import { AuthProvider, AuthScope } from '@/providers/AuthProvider';
+import { AuthProvider, AuthStoreProvider } from '@/providers/AuthProvider';
 
 import { allOfType } from './components';
 import { resetNavigation } from './mockNavigation';
@@ -55,13 +55,13 @@ async function signIn(
 export function Providers({ auth, children }: { auth: AuthProvider; children: ReactElement }) {
   return (
     <PaperProvider theme={AppTheme.theme}>
-      <AuthScope auth={auth}>
+      <AuthStoreProvider auth={auth}>
         <SnackbarProvider>
           <BottomSheetModalProvider>
             <SheetProvider>{children}</SheetProvider>
           </BottomSheetModalProvider>
         </SnackbarProvider>
-      </AuthScope>
+      </AuthStoreProvider>
     </PaperProvider>
   );
 }

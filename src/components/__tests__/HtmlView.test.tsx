@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { htmlToPlainText } from '@/components/HtmlRenderer';
-import { HtmlView, isSafeLink } from '@/components/HtmlView';
+import { HtmlView } from '@/components/HtmlView';
 import { allOfType } from '@/testing/components';
 
 type Json = ReturnType<typeof screen.toJSON>;
@@ -14,6 +14,16 @@ function shownText(node: Json = screen.toJSON()): string {
   if (Array.isArray(node)) return node.map((child) => shownText(child)).join('');
   return (node.children ?? []).map((child) => shownText(child as Json)).join('');
 }
+
+/** How many elements the rendered tree holds. */
+function elementCount(node: Json = screen.toJSON()): number {
+  if (node === null || typeof node === 'string') return 0;
+  if (Array.isArray(node)) return node.reduce((sum, child) => sum + elementCount(child), 0);
+  return 1 + (node.children ?? []).reduce((sum, child) => sum + elementCount(child as Json), 0);
+}
+
+const many = (count: number, unit: (i: number) => string) =>
+  Array.from({ length: count }, (_, i) => unit(i)).join('');
 
 describe('htmlToPlainText', () => {
   it.each([
@@ -35,23 +45,6 @@ describe('htmlToPlainText', () => {
     ['<p>unclosed <b>bold', 'unclosed bold'],
   ])('%p -> %p', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);
-  });
-});
-
-describe('isSafeLink', () => {
-  it.each([
-    ['https://tovra.example/jobs', true],
-    ['HTTP://tovra.example', true],
-    ['  mailto:hr@tovra.example', true],
-    ['tel:+18765550100', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['java\nscript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('%p is safe: %p', (href, safe) => {
-    expect(isSafeLink(href)).toBe(safe);
   });
 });
 
@@ -128,6 +121,46 @@ describe('HtmlView', () => {
     await render(<HtmlView html={html} />);
     expect(shownText()).toContain('deep');
     expect(shownText()).toContain('end bold');
+  });
+
+  // About 300 KB each: past the element budget and past the part read as markup.
+  it.each([
+    ['paragraphs', many(6000, (i) => `<p>Paragraph ${i} of the duties.</p>`)],
+    ['list items', `<ul>${many(8000, (i) => `<li>Item ${i} <b>bold</b></li>`)}</ul>`],
+    ['inline spans', `<p>${many(12000, (i) => `<b>Span ${i}</b> `)}</p>`],
+    ['nested lists', many(15000, (i) => `<ul><li>Level ${i} `)],
+  ])(
+    'draws a huge description of %s with a bounded count of elements and all its words',
+    async (_case, html) => {
+      await render(<HtmlView html={html} />);
+      expect(elementCount()).toBeLessThan(5000);
+      const text = shownText();
+      const words = html.match(/(Paragraph|Item|Span|Level) \d+/g)!;
+      // The first, a middle one and the last, in their order.
+      const at = [0, words.length >> 1, words.length - 1].map((i) =>
+        text.search(new RegExp(`${words[i]}(?!\\d)`)),
+      );
+      expect(at.every((index, i) => index >= 0 && (i === 0 || index > at[i - 1]))).toBe(true);
+    },
+  );
+
+  it('reads what lies past the markup part as text: lines, numbers, entities, no scripts', async () => {
+    const html =
+      many(4000, (i) => `<p>Filler ${i}.</p>`) +
+      '<ol><li>Fish &amp; chips</li><li>Tea</li></ol><script>steal()</script><p>The end</p>';
+    await render(<HtmlView html={html} />);
+    const text = shownText();
+    expect(text).toContain('1. Fish & chips\n2. Tea\nThe end');
+    expect(text).not.toContain('steal');
+  });
+
+  it('stops indenting lists after a few levels and still shows every level', async () => {
+    const levels = 20;
+    await render(<HtmlView html={many(levels, (i) => `<ul><li>Level ${i}`)} />);
+    // Markers of indented items are texts of their own; deeper items read as lines of text.
+    expect(screen.getAllByText('\u2022').length).toBeLessThanOrEqual(4);
+    const text = shownText();
+    for (let i = 0; i < levels; i += 1) expect(text).toContain(`Level ${i}`);
   });
 
   it('reads markup nested 20,000 tags deep as plain text', () => {

@@ -1,8 +1,18 @@
 // A choice among a few entries: a read-only field that opens a menu of them below itself.
+// `FormDropdown` binds one to a react-hook-form field.
 import { useState } from 'react';
+import {
+  Controller,
+  type Control,
+  type FieldPath,
+  type FieldPathValue,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Icon, Menu, TextInput } from 'react-native-paper';
+import { HelperText, Icon, TextInput } from 'react-native-paper';
 
+import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
 import { palette } from '@/core/theme';
 
 import { fieldLook, type FieldVariant } from './fieldLook';
@@ -37,21 +47,19 @@ export function Dropdown<V>({
   disabled = false,
 }: DropdownProps<V>) {
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = options.find((option) => option.value === value);
 
   return (
     <View>
-      <Menu
+      <PopupMenu
         visible={open}
         onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width !== undefined && { width }]}
+        anchorWidth
+        testID={testID && `${testID}-menu`}
         anchor={
           <Pressable
             onPress={() => setOpen(true)}
             disabled={disabled}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             testID={testID}
@@ -76,7 +84,7 @@ export function Dropdown<V>({
         }
       >
         {options.map((option, index) => (
-          <Menu.Item
+          <PopupMenuItem
             key={index}
             title={option.label}
             onPress={() => {
@@ -85,7 +93,7 @@ export function Dropdown<V>({
             }}
           />
         ))}
-      </Menu>
+      </PopupMenu>
       {error !== undefined && (
         <HelperText type="error" visible>
           {error}
@@ -95,8 +103,46 @@ export function Dropdown<V>({
   );
 }
 
+export interface FormDropdownProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
+  DropdownProps<FieldPathValue<F, N>>,
+  'value' | 'onSelect' | 'error'
+> {
+  control: Control<F>;
+  name: N;
+  rules?: RegisterOptions<F, N>;
+  /** Runs after each choice, with the form already holding it (to keep a draft). */
+  onValueChange?: (value: FieldPathValue<F, N>) => void;
+}
+
+/** A Dropdown bound to one field of a react-hook-form form; its error comes from the rules. */
+export function FormDropdown<F extends FieldValues, N extends FieldPath<F>>({
+  control,
+  name,
+  rules,
+  onValueChange,
+  ...dropdown
+}: FormDropdownProps<F, N>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field, fieldState }) => (
+        <Dropdown
+          {...dropdown}
+          value={field.value}
+          onSelect={(value) => {
+            field.onChange(value);
+            onValueChange?.(value);
+          }}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  menu: { backgroundColor: palette.white },
   content: { paddingRight: 40 },
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -2,10 +2,8 @@
 // editors. `lines` above 1 makes it a text area high enough for that many lines.
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { fontSize, palette } from '@/core/theme';
-
+import { FieldLabel } from './FieldLabel';
 import { FormTextField, type FormTextFieldProps } from './TextField';
 
 export interface LabelledFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
@@ -33,7 +31,9 @@ export function LabelledField<F extends FieldValues, N extends FieldPath<F>>({
   const area = lines > 1;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, boldLabel && styles.bold]}>{label}</Text>
+      <FieldLabel size="md" bold={boldLabel}>
+        {label}
+      </FieldLabel>
       <FormTextField
         {...field}
         accessibilityLabel={label}
@@ -48,6 +48,4 @@ export function LabelledField<F extends FieldValues, N extends FieldPath<F>>({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { color: palette.dark, fontSize: fontSize.md, fontWeight: '600' },
-  bold: { fontWeight: '700' },
 });

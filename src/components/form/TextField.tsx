@@ -32,8 +32,10 @@ export interface TextFieldProps extends PaperProps {
   secret?: boolean;
   /** false: a secret that stays hidden, without the eye button (a repeated password). */
   revealable?: boolean;
-  /** A MaterialCommunityIcons name shown at the start. */
+  /** A MaterialCommunityIcons name shown at the start; the text starts after it. */
   leftIcon?: string;
+  /** An icon button at the end (not with `secret`), e.g. a search field's filter. */
+  endAction?: { icon: string; accessibilityLabel: string; onPress: () => void };
   /** Inside a bottom sheet: use the sheet's input so it rises with the keyboard. */
   inSheet?: boolean;
   variant?: FieldVariant;
@@ -47,6 +49,7 @@ function TextFieldInner(
     secret = false,
     revealable = true,
     leftIcon,
+    endAction,
     inSheet = false,
     variant = 'plain',
     accessibilityLabel,
@@ -81,6 +84,13 @@ function TextFieldInner(
               accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
               color={palette.grey}
             />
+          ) : endAction ? (
+            <TextInput.Icon
+              icon={endAction.icon}
+              onPress={endAction.onPress}
+              accessibilityLabel={endAction.accessibilityLabel}
+              color={palette.grey}
+            />
           ) : undefined
         }
       />
@@ -106,11 +116,13 @@ export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F
   control: Control<F>;
   name: N;
   rules?: RegisterOptions<F, N>;
+  /** Runs after each change, with the form already holding it (to keep a draft). */
+  onValueChange?: (text: string) => void;
 }
 
 /** A TextField bound to one field of a react-hook-form form; its error comes from the rules. */
 function FormTextFieldInner<F extends FieldValues, N extends FieldPath<F>>(
-  { control, name, rules, ...field }: FormTextFieldProps<F, N>,
+  { control, name, rules, onValueChange, ...field }: FormTextFieldProps<F, N>,
   ref: Ref<NativeTextInput>,
 ) {
   return (
@@ -123,7 +135,10 @@ function FormTextFieldInner<F extends FieldValues, N extends FieldPath<F>>(
           {...field}
           ref={ref}
           value={bound.value ?? ''}
-          onChangeText={bound.onChange}
+          onChangeText={(text) => {
+            bound.onChange(text);
+            onValueChange?.(text);
+          }}
           onBlur={bound.onBlur}
           error={fieldState.error?.message}
         />

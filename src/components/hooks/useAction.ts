@@ -18,7 +18,7 @@ export interface ActionOptions<T, A extends unknown[]> {
   /** Green snack bar after a success; a function may answer null for none. */
   success?: Text<T, A>;
   successDuration?: number;
-  /** Snack bar after a failure, e.g. `(f) => messageText(f, 'Could not save.')`. */
+  /** Snack bar after a failure, e.g. `(f) => failureText(f, { rule: 'message', fallback: 'Could not save.' })`. */
   failure?: Text<Failure, A>;
   failureDuration?: number;
   /** 'error' (the theme's red) unless the screen says otherwise. */

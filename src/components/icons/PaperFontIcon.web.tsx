@@ -3,6 +3,9 @@
 // The icons of ICON_PATHS are drawn inline; any other loads the font component, and with it
 // the font, the first time one is drawn. So the sign-in screens show without the font or
 // its loader, and the rest of the app draws its icons as before.
+// An icon is decorative here, hidden from assistive technology: one beside a label, in a chip
+// or a row says nothing the text does not, and the control an icon alone stands for (an
+// IconButton) carries the name itself. Only an icon given a label of its own is an image.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -27,8 +30,27 @@ export function loadFontIcon(): Promise<FontIcon> {
   return loadingFont;
 }
 
-export default function PaperFontIcon(props: FontIconProps) {
-  const { name, size = 24, color } = props;
+/** Paper marks every icon as an image; only a named one stays one. */
+function accessibilityOf({
+  role,
+  focusable,
+  accessibilityLabel,
+  ...drawing
+}: FontIconProps & { focusable?: boolean }) {
+  const label = accessibilityLabel ?? drawing['aria-label'];
+  const named = label !== undefined && label !== '';
+  return {
+    drawing,
+    label: named ? label : undefined,
+    props: named
+      ? ({ role: 'img', 'aria-label': label } as const)
+      : ({ 'aria-hidden': true } as const),
+  };
+}
+
+export default function PaperFontIcon(fontProps: FontIconProps) {
+  const { drawing, label, props: accessibility } = accessibilityOf(fontProps);
+  const { name, size = 24, color } = drawing;
   const inline = isInlineIcon(name);
   const [Font, setFont] = useState<FontIcon | null>(() => loadedFont);
 
@@ -52,7 +74,9 @@ export default function PaperFontIcon(props: FontIconProps) {
         width={size}
         height={size}
         viewBox="0 0 24 24"
-        aria-hidden="true"
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
+        aria-hidden={label === undefined ? 'true' : undefined}
         focusable="false"
         style={{ display: 'block', flexShrink: 0 }}
       >
@@ -60,7 +84,7 @@ export default function PaperFontIcon(props: FontIconProps) {
       </svg>
     );
   }
-  if (Font) return <Font {...props} />;
+  if (Font) return <Font {...drawing} {...accessibility} />;
   // The icon's place, kept while the font component loads.
-  return <View style={{ width: size, height: size } as StyleProp<ViewStyle>} />;
+  return <View {...accessibility} style={{ width: size, height: size } as StyleProp<ViewStyle>} />;
 }

@@ -2,7 +2,7 @@
 // candidate's detail (notes shared with the team) or from a saved-talent card (the
 // employer's own). The text is sent exactly as typed; a refusal keeps the sheet open with the
 // text in place and shows why, for another try.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -67,13 +67,17 @@ export function NoteSheet({ variant, publicRef = '', onSave, close }: NoteSheetP
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
+  // The guard is a ref: two presses in one task both see the state from before the first.
+  const sending = useRef(false);
   const [error, setError] = useState<string | null>(null);
 
   const save = async () => {
-    if (saving) return;
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
     setError(null);
     const failure = await onSave(text);
+    sending.current = false;
     if (!isMounted()) return;
     if (failure === null) {
       close();

@@ -1,8 +1,16 @@
 import { fakePlatform } from '@/platform/testing';
 import { DEMO } from '@/testing/demoAccounts';
 
-import { ApiClient, TOKEN_KEY, readReply, type Transport } from '../apiClient';
-import { messageText, signInText, statusText, validationFirstText } from '../serviceErrors';
+import { ApiClient, TOKEN_KEY, readReply, type Failure, type Transport } from '../apiClient';
+import { SIGN_IN_RULE, failureText } from '../serviceErrors';
+
+const messageText = (failure: Failure, fallback: string, fallback2?: string) =>
+  failureText(failure, { rule: 'message', fallback, fallback2 });
+const validationFirstText = (failure: Failure, fallback: string, fallback2?: string) =>
+  failureText(failure, { rule: 'validation-first', fallback, fallback2 });
+const statusText = (failure: Failure, fallback: string) =>
+  failureText(failure, { rule: 'status', fallback });
+const signInText = (failure: Failure) => failureText(failure, SIGN_IN_RULE);
 
 const service = () => `${process.env.TOVRA_TEST_SERVICE_URL}/api/v1`;
 
@@ -126,9 +134,14 @@ describe('ApiClient request step and failures', () => {
     ['500 with a text body', () => json(500, 'boom'), { status: 500, data: 'boom' }],
     ['a 200 that is not JSON has no reply', () => new Response('<html>', { status: 200 }), null],
     [
-      'a 502 that is not JSON has no reply',
+      'a 502 that is not JSON keeps its status and its text',
       () => new Response('Bad gateway', { status: 502 }),
-      null,
+      { status: 502, data: 'Bad gateway' },
+    ],
+    [
+      'a 402 with a text body is still a 402 (the unlock shows the credits card)',
+      () => new Response('Payment Required', { status: 402 }),
+      { status: 402, data: 'Payment Required' },
     ],
     [
       'a refused connection has no reply',
@@ -152,6 +165,35 @@ describe('ApiClient request step and failures', () => {
     expect(statusText(text500, 'F')).toBe('Error 500: ');
     expect(statusText(none, 'F')).toBe('F');
     expect(messageText(none, 'F')).toBe('F');
+  });
+
+  // Every rule read against the bodies a refusal may bring that are not a JSON object.
+  it.each<[string, () => Response]>([
+    ['a text body', () => new Response('Internal Server Error', { status: 500 })],
+    ['an empty body', () => new Response('', { status: 500 })],
+    ['malformed JSON', () => new Response('{"message": "cut', { status: 500 })],
+    ['an HTML page', () => new Response('<html><b>502</b></html>', { status: 500 })],
+  ])('a 500 with %s keeps its status under every rule', async (_body, answer) => {
+    const { transport } = scripted(answer);
+    const failure = await new ApiClient({ baseUrl: 'http://svc/api/v1', transport }).get('/a');
+    if (failure.ok) throw new Error('expected a failure');
+    expect(failure.status).toBe(500);
+    expect(statusText(failure, 'F')).toBe('Error 500: ');
+    expect(messageText(failure, 'F', 'F2')).toBe('F');
+    expect(validationFirstText(failure, 'F', 'F2')).toBe('F');
+    expect(signInText(failure)).toBe('Unable to connect. Please check your internet connection.');
+  });
+
+  it('keeps the status of a refusal whose body breaks off', async () => {
+    const broken = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"mess'));
+        controller.error(new Error('connection reset'));
+      },
+    });
+    const { transport } = scripted(() => new Response(broken, { status: 402 }));
+    const failure = await new ApiClient({ baseUrl: 'http://svc/api/v1', transport }).get('/a');
+    expect(failure).toMatchObject({ ok: false, status: 402, data: null });
   });
 
   it('times out when the reply does not begin, and when it stalls between pieces', async () => {

@@ -1,14 +1,21 @@
+import { ReadError } from '@/models/reading';
+
 import type { Failure } from '../apiClient';
 import {
-  EnvelopeError,
-  hasMorePages,
-  messageText,
+  SIGN_IN_RULE,
+  failureText,
   readLenientPage,
   readStrictPage,
-  signInText,
-  statusText,
-  validationFirstText,
+  type FailureRule,
 } from '../serviceErrors';
+
+const messageText = (failure: Failure, fallback: string, fallback2?: string) =>
+  failureText(failure, { rule: 'message', fallback, fallback2 });
+const validationFirstText = (failure: Failure, fallback: string, fallback2?: string) =>
+  failureText(failure, { rule: 'validation-first', fallback, fallback2 });
+const statusText = (failure: Failure, fallback: string) =>
+  failureText(failure, { rule: 'status', fallback });
+const signInText = (failure: Failure) => failureText(failure, SIGN_IN_RULE);
 
 const reply = (status: number, data: unknown): Failure => ({ ok: false, status, data });
 const noReply: Failure = { ok: false, cause: 'offline' };
@@ -98,17 +105,39 @@ function SIGN_IN_F() {
   return 'Unable to connect. Please check your internet connection.';
 }
 
+describe('failure text options', () => {
+  const rule = (options: Partial<FailureRule>): FailureRule => ({
+    rule: 'validation-first',
+    fallback: 'F',
+    fallback2: 'F2',
+    ...options,
+  });
+  it.each<[string, Partial<FailureRule>, unknown, string]>([
+    ['a number message, written as text', {}, { message: 7 }, '7'],
+    ['a number message, texts only', { textMessageOnly: true }, { message: 7 }, 'F'],
+    ['a text message, texts only', { textMessageOnly: true }, { message: 'm' }, 'm'],
+    ['an object body without members', { textMessageOnly: true }, {}, 'F2'],
+    ['errors of no use fall to message', {}, { errors: [], message: 'm' }, 'm'],
+    ['errors of no use, strict', { strictErrors: true }, { errors: [], message: 'm' }, 'F'],
+    ['an empty first list, strict', { strictErrors: true }, { errors: { a: [] } }, 'F'],
+    ['a number first error, strict', { strictErrors: true }, { errors: { a: [5] } }, '5'],
+    ['a number first error, strict text', { strictErrors: 'text' }, { errors: { a: [5] } }, 'F'],
+    ['a text first error, strict text', { strictErrors: 'text' }, { errors: { a: ['e'] } }, 'e'],
+    ['a message rule ignores errors', { rule: 'message' }, { errors: { a: ['e'] } }, 'F2'],
+  ])('%s', (_name, options, body, expected) => {
+    expect(failureText(reply(422, body), rule(options))).toBe(expected);
+  });
+});
+
 describe('paged envelope', () => {
   const item = (value: unknown) => {
     if (typeof value !== 'number') throw new Error('not a number');
     return value;
   };
 
-  it('reads a strict page and pages while the requested page is below last_page', () => {
+  it('reads a strict page whose current page is the page asked for', () => {
     const page = readStrictPage({ data: [1, 2], meta: { current_page: 9, last_page: 3 } }, 2, item);
     expect(page).toEqual({ items: [1, 2], currentPage: 2, lastPage: 3 });
-    expect(hasMorePages(page)).toBe(true);
-    expect(hasMorePages(readStrictPage({ data: [], meta: { last_page: 3 } }, 3, item))).toBe(false);
   });
 
   it.each([
@@ -119,7 +148,7 @@ describe('paged envelope', () => {
     ['body a list', [1, 2]],
     ['body null', null],
   ])('strict reading refuses %s', (_name, body) => {
-    expect(() => readStrictPage(body, 1, item)).toThrow(EnvelopeError);
+    expect(() => readStrictPage(body, 1, item)).toThrow(ReadError);
   });
 
   it('lets a bad item fail the whole page', () => {
@@ -144,6 +173,6 @@ describe('paged envelope', () => {
   });
 
   it('lenient reading still refuses data that is not a list', () => {
-    expect(() => readLenientPage({ data: 'x' }, item)).toThrow(EnvelopeError);
+    expect(() => readLenientPage({ data: 'x' }, item)).toThrow(ReadError);
   });
 });

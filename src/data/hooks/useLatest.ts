@@ -1,6 +1,7 @@
 // "Is this answer still wanted?" Each begin() starts a new request; an answer may change the
-// screen only while it belongs to the newest request and the screen is still shown. Loads,
-// endless lists and searches all drop superseded answers through this one mechanism.
+// screen only while it belongs to the newest request and the screen is still shown. Used by
+// `useLoad` (every whole-reply load) and the job search (SearchScreen); the endless lists
+// (`useEndlessList`) keep their own generation count.
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useIsMounted } from './useIsMounted';

@@ -1,5 +1,5 @@
 import {
-  applicantReference,
+  candidateReferenceOf,
   applicationCountLabel,
   locationLine,
   readPostingApplications,
@@ -95,8 +95,8 @@ describe('readPostingApplications', () => {
       has_cover_letter: false,
       applicant_role: null,
     });
-    expect(applicantReference(read)).toBe('TV-31');
-    expect(applicantReference(application({ tovra_id: 'TV-00031' }))).toBe('TV-00031');
+    expect(candidateReferenceOf(read)).toBe('TV-31');
+    expect(candidateReferenceOf(application({ tovra_id: 'TV-00031' }))).toBe('TV-00031');
   });
 
   it.each([

@@ -3,12 +3,12 @@ import {
   initials,
   isAvailable,
   nextInterest,
-  readMyDocuments,
   readProfileReply,
   resolvePhotoUrl,
   statCount,
   workStatusBody,
 } from '../profile';
+import { readMyDocuments } from '../resume';
 
 const PORTAL = 'https://portal.test';
 const UPLOADS = `${PORTAL}/uploads/jobseekers`;
@@ -120,7 +120,7 @@ describe('readProfileReply', () => {
     });
     expect(reply.profile).toEqual({ first_name: 'Ana', phone_no: 876, extra: { nested: true } });
     expect(statCount(reply.stats, 'total_applications')).toBe(4);
-    expect(statCount(reply.stats, 'missing')).toBe(0);
+    expect(statCount({ total_applications: 4 }, 'saved_jobs')).toBe(0);
   });
 
   it('reads missing data and stats as absent', () => {

@@ -7,12 +7,13 @@ import { readJobList } from '../job';
 import { readPostingApplications, readPostings } from '../posting';
 import { readSavedTalent } from '../talentCandidate';
 
-/** A record every reader accepts, marked in `title` and `tovra_id`. */
+/** A record every reader accepts, marked in `title`, `job_title` and `tovra_id`. */
 const item = (id: number, mark: string) => ({
   ...jobJson(id),
   user_id: id,
   applicant_id: 100 + id,
   title: mark,
+  job_title: mark,
   tovra_id: mark,
 });
 
@@ -21,7 +22,7 @@ const READERS: [string, (body: unknown) => unknown[]][] = [
   ['postings', (body) => readPostings(body).map((posting) => posting.title)],
   ['applications for a posting', (body) => readPostingApplications(body).map((a) => a.tovra_id)],
   ['saved talent', (body) => readSavedTalent(body).map((candidate) => candidate.tovra_id)],
-  ['my applications', (body) => readApplications(body).map((a) => a.title)],
+  ['my applications', (body) => readApplications(body).map((a) => a.job_title)],
 ];
 
 it.each(READERS)('%s: the first of two records with one id is kept, in order', (_, marks) => {

@@ -146,12 +146,15 @@ describeOn('web')('file opener (web)', () => {
     ['a PNG', 'image/png'],
     ['plain text', 'text/plain; charset=utf-8'],
   ])('shows %s in a new tab instead of saving it', async (_case, type) => {
-    const open = jest.spyOn(window, 'open').mockReturnValue({} as Window);
+    const tab = { opener: window } as unknown as Window;
+    const open = jest.spyOn(window, 'open').mockReturnValue(tab);
     await saveFile('/web-tmp/Tamika Brown Resume.pdf', type);
     await expect(opener.open('/web-tmp/Tamika Brown Resume.pdf', type)).resolves.toEqual({
       kind: 'done',
     });
     expect(open).toHaveBeenCalledWith('blob:tovra/1', '_blank');
+    // The new tab gets no handle on the app's window.
+    expect(tab.opener).toBeNull();
     expect(clicked).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ describe('isOpenableUrl', () => {
     ['HTTPS://TOVRA.EXAMPLE', true],
     ['mailto:help@tovra.example', true],
     ['tel:+18765550100', true],
-    ['sms:+18765550100', true],
+    ['sms:+18765550100', false],
     ['  https://tovra.example', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],

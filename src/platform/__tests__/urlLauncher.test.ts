@@ -37,8 +37,8 @@ describeNative('URL launcher (native)', () => {
 
   it('opens an allowed address externally and reports a refusal as false', async () => {
     linking.openURL.mockResolvedValueOnce(true);
-    await expect(launcher.openExternal('sms:+18765550100')).resolves.toBe(true);
-    expect(linking.openURL).toHaveBeenCalledWith('sms:+18765550100');
+    await expect(launcher.openExternal('tel:+18765550100')).resolves.toBe(true);
+    expect(linking.openURL).toHaveBeenCalledWith('tel:+18765550100');
 
     linking.openURL.mockRejectedValueOnce(new Error('Unable to open URL'));
     await expect(launcher.openExternal('mailto:help@tovra.example')).resolves.toBe(false);

@@ -10,6 +10,7 @@ import type {
   DownloadResponse,
   FileOpener,
   Files,
+  MotionSetting,
   OpenFileResult,
   Platform,
   Preferences,
@@ -165,6 +166,25 @@ export class FakeDebugLog implements DebugLog {
   }
 }
 
+/** The reduce-motion setting, off until a test turns it on with `set`. */
+export class FakeMotionSetting implements MotionSetting {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly reduced = (): boolean => this.value;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  /** Changes the setting as the user would in the system's settings. */
+  set(reduced: boolean): void {
+    this.value = reduced;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakePlatform extends Platform {
   secureStore: FakeSecureStore;
   preferences: FakePreferences;
@@ -175,6 +195,7 @@ export interface FakePlatform extends Platform {
   files: FakeFiles;
   fileOpener: FakeFileOpener;
   debugLog: FakeDebugLog;
+  motion: FakeMotionSetting;
 }
 
 let fakes: FakePlatform | null = null;
@@ -191,6 +212,7 @@ export function installFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     fileOpener: new FakeFileOpener(),
     debugLog: new FakeDebugLog(),
+    motion: new FakeMotionSetting(),
   };
   installPlatform(fakes);
   return fakes;

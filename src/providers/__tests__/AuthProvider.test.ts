@@ -7,9 +7,8 @@ import {
   BIOMETRIC_ENABLED_KEY,
   BIOMETRIC_PASSWORD_KEY,
   USER_KEY,
-  registrationBody,
-  type RegisterInput,
 } from '../AuthProvider';
+import { registrationBody, type RegisterInput } from '@/data/auth';
 import { DEMO } from '@/testing/demoAccounts';
 
 const SEEKER = {

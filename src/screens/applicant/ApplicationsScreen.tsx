@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { LoadBody } from '@/components/LoadBody';
 import { EmptyView } from '@/components/StateViews';
 import { Pill } from '@/components/Pill';
-import { asText } from '@/core/serviceErrors';
+import { valueText } from '@/models/reading';
 import { palette, themeStyles } from '@/core/theme';
 import { useMyApplications } from '@/data/applications';
 import { statusLabel, type Application } from '@/models/application';
@@ -16,8 +17,8 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 function ApplicationCard({ application }: { application: Application }) {
   const status = statusLabel(application.status);
-  const title = present(application.job_title) ? asText(application.job_title) : 'Job';
-  const company = present(application.company_name) ? asText(application.company_name) : '';
+  const title = present(application.job_title) ? valueText(application.job_title) : 'Job';
+  const company = present(application.company_name) ? valueText(application.company_name) : '';
   return (
     <View style={[themeStyles.card, styles.card]} testID="application-card">
       <View style={styles.row}>
@@ -26,7 +27,7 @@ function ApplicationCard({ application }: { application: Application }) {
       </View>
       <Text style={styles.company}>{company}</Text>
       {present(application.parish) && (
-        <Text style={styles.parish}>{asText(application.parish)}</Text>
+        <Text style={styles.parish}>{valueText(application.parish)}</Text>
       )}
     </View>
   );
@@ -63,6 +64,7 @@ export function ApplicationsScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="My Applications" />
       <AppBar title="My Applications" />
       <View style={styles.body}>{body}</View>
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/Buttons';
+import { useActionArea } from '@/components/Snackbar';
 import { FormTextField } from '@/components/form/TextField';
 import { useAction } from '@/components/hooks/useAction';
 import { fontSize, palette, space } from '@/core/theme';
@@ -27,9 +28,11 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
     onSuccess: close,
   });
   const submit = handleSubmit((values) => void save.run(values));
+  // The whole sheet is its action area: a refusal shows above it, not over its fields.
+  const actionArea = useActionArea();
 
   return (
-    <View style={styles.sheet} testID="change-password-sheet">
+    <View {...actionArea} style={styles.sheet} testID="change-password-sheet">
       <Text style={styles.title}>Change Password</Text>
       <FormTextField
         control={control}

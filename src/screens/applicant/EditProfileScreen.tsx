@@ -5,13 +5,15 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { EditFormBody, useEditSave } from '@/components/EditForm';
 import { LoadingView } from '@/components/StateViews';
+import { reportSaved } from '@/components/childScreens';
 import { LabelledField } from '@/components/form/LabelledField';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
+import { PROFILE_LOCATION } from '@/core/locations';
 import {
-  announceProfileSaved,
   forgetHandedProfile,
   handedProfile,
   profileSaveFailureText,
@@ -19,11 +21,10 @@ import {
   useProfile,
   type ProfileEdit,
 } from '@/data/profile';
-import { profileText } from '@/models/profile';
-import type { JsonObject } from '@/models/reading';
+import { profileText, type Profile } from '@/models/profile';
 
 /** The form's starting texts: each from its key in the profile, empty when missing. */
-export function editStartValues(profile: JsonObject): ProfileEdit {
+export function editStartValues(profile: Profile): ProfileEdit {
   return {
     firstName: profileText(profile, 'first_name'),
     lastName: profileText(profile, 'last_name'),
@@ -60,7 +61,7 @@ const requiredRule = (label: string) => ({
   validate: (value: string) => value.trim() !== '' || `${label} is required`,
 });
 
-function EditProfileForm({ profile }: { profile: JsonObject }) {
+function EditProfileForm({ profile }: { profile: Profile }) {
   const navigation = useNavigation();
   const { control, handleSubmit } = useForm<ProfileEdit>({
     mode: 'onSubmit',
@@ -71,17 +72,18 @@ function EditProfileForm({ profile }: { profile: JsonObject }) {
   const form = useEditSave(saveProfile, {
     failureText: profileSaveFailureText,
     onSaved: () => {
-      navigation.back('/profile');
-      announceProfileSaved();
+      reportSaved();
+      navigation.back(PROFILE_LOCATION);
     },
   });
   const submit = handleSubmit(form.save);
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Edit Profile" />
       <AppBar
         title="Edit Profile"
-        onBack={() => navigation.back('/profile')}
+        onBack={() => navigation.back(PROFILE_LOCATION)}
         textAction={{ label: 'Save', onPress: submit, busy: form.busy, testID: 'bar-save' }}
       />
       <EditFormBody form={form} onSave={() => void submit()}>
@@ -111,12 +113,13 @@ function EditProfileLoader() {
   const failed = !loading && (error !== null || !data?.profile);
   useEffect(() => {
     // Without a profile to start from there is nothing to edit: back to the profile.
-    if (failed) navigation.back('/profile');
+    if (failed) navigation.back(PROFILE_LOCATION);
   }, [failed, navigation]);
   if (data?.profile && !loading) return <EditProfileForm profile={data.profile} />;
   return (
     <View style={styles.screen}>
-      <AppBar title="Edit Profile" onBack={() => navigation.back('/profile')} />
+      <PageTitle where="Edit Profile" />
+      <AppBar title="Edit Profile" onBack={() => navigation.back(PROFILE_LOCATION)} />
       <LoadingView />
     </View>
   );

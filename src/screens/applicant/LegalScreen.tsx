@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { ListRow, RowGroup } from '@/components/ListRow';
 import { useNavigation } from '@/components/navigation';
 import { openWhenPossible } from '@/components/useOpenLink';
 import { fontSize, palette, space } from '@/core/theme';
+import { PROFILE_LOCATION } from '@/core/locations';
 import { OUTSIDE_PAGES } from '@/data/profile';
 
 /** A row that opens its page in the browser when the device can, and otherwise does nothing. */
@@ -38,7 +40,8 @@ export function LegalScreen() {
   const year = new Date().getFullYear();
   return (
     <View style={styles.screen}>
-      <AppBar title="Legal" look="light" onBack={() => navigation.back('/profile')} />
+      <PageTitle where="Legal" />
+      <AppBar title="Legal" look="light" onBack={() => navigation.back(PROFILE_LOCATION)} />
       <ScrollView contentContainerStyle={styles.scroll} testID="legal">
         <View style={styles.column}>
           <Section heading="Documents">

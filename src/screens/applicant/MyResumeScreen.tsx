@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { OutlinedButton } from '@/components/Buttons';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { LoadingView } from '@/components/StateViews';
@@ -11,8 +12,9 @@ import { useNavigation } from '@/components/navigation';
 import { useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
 import { fontSize, palette, radius, space } from '@/core/theme';
+import { PROFILE_LOCATION } from '@/core/locations';
 import { useMyDocuments } from '@/data/resume';
-import type { StoredItem } from '@/models/profile';
+import type { StoredItem } from '@/models/resume';
 
 function Section({ heading, items, icon }: { heading: string; items: StoredItem[]; icon: string }) {
   return (
@@ -48,7 +50,8 @@ export function MyResumeScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="My Resume & Documents" onBack={() => navigation.back('/profile')} />
+      <PageTitle where="My Resume & Documents" />
+      <AppBar title="My Resume & Documents" onBack={() => navigation.back(PROFILE_LOCATION)} />
       {loading ? (
         <LoadingView />
       ) : (

@@ -1,11 +1,13 @@
 // The job seeker's profile tab: who they are, their counters and work status, the way to
 // the other job seeker screens, outside help pages, the "About Me" text and signing out.
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { OutlinedButton } from '@/components/Buttons';
+import { useChildScreens } from '@/components/childScreens';
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
@@ -18,9 +20,15 @@ import { useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
 import { fontSize, palette, radius, space } from '@/core/theme';
 import {
+  APPLICATIONS_LOCATION,
+  LEGAL_LOCATION,
+  PROFILE_EDIT_LOCATION,
+  RESUME_LOCATION,
+  SAVED_JOBS_LOCATION,
+} from '@/core/locations';
+import {
   OUTSIDE_PAGES,
   handOverProfile,
-  onProfileSaved,
   saveWorkStatus,
   useProfile,
   workStatusFailureText,
@@ -101,7 +109,10 @@ export function ProfileScreen() {
   const profile = data?.profile ?? null;
   const stats = data?.stats ?? null;
 
-  useEffect(() => onProfileSaved(() => void refresh()), [refresh]);
+  // The edit form, opened on top, has the profile load again after a save.
+  const editor = useChildScreens((outcome) => {
+    if (outcome === 'saved') void refresh();
+  });
 
   const { run: storeStatus } = useAction(saveWorkStatus, { failure: workStatusFailureText });
   const updateStatus = useCallback(
@@ -116,13 +127,14 @@ export function ProfileScreen() {
   const openEditProfile = () => {
     if (!profile) return;
     handOverProfile(profile);
-    navigation.push('/profile/edit');
+    editor.open(PROFILE_EDIT_LOCATION);
   };
   const openChangePassword = () => sheet.open((close) => <ChangePasswordSheet close={close} />);
 
   if (loading) {
     return (
       <View style={styles.screen}>
+        <PageTitle where="My Profile" />
         <AppBar
           title="My Profile"
           actions={[{ icon: 'logout', accessibilityLabel: 'Sign Out', onPress: logout.ask }]}
@@ -139,6 +151,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="My Profile" />
       <AppBar
         title="My Profile"
         actions={[{ icon: 'logout', accessibilityLabel: 'Sign Out', onPress: logout.ask }]}
@@ -191,17 +204,17 @@ export function ProfileScreen() {
             <ListRow
               icon="file-account-outline"
               title="My Resume"
-              onPress={() => navigation.push('/profile/resume')}
+              onPress={() => navigation.push(RESUME_LOCATION)}
             />
             <ListRow
               icon="file-document-multiple-outline"
               title="My Applications"
-              onPress={() => navigation.go('/applications')}
+              onPress={() => navigation.go(APPLICATIONS_LOCATION)}
             />
             <ListRow
               icon="bookmark-multiple-outline"
               title="Saved Jobs"
-              onPress={() => navigation.go('/saved')}
+              onPress={() => navigation.go(SAVED_JOBS_LOCATION)}
             />
             <ListRow icon="lock-reset" title="Change Password" onPress={openChangePassword} />
           </RowGroup>
@@ -224,7 +237,7 @@ export function ProfileScreen() {
             <ListRow
               icon="shield-lock-outline"
               title="Privacy Policy & Terms"
-              onPress={() => navigation.push('/profile/legal')}
+              onPress={() => navigation.push(LEGAL_LOCATION)}
             />
           </RowGroup>
 

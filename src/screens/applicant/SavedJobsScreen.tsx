@@ -3,6 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { JobCard } from '@/components/JobCard';
 import { LoadBody } from '@/components/LoadBody';
 import { pullToRefresh } from '@/components/PullToRefresh';
@@ -10,6 +11,7 @@ import { EmptyView } from '@/components/StateViews';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { palette, space } from '@/core/theme';
+import { jobLocation } from '@/core/locations';
 import { toggleSavedJob, useSavedJobs } from '@/data/savedJobs';
 
 export function SavedJobsScreen() {
@@ -46,7 +48,7 @@ export function SavedJobsScreen() {
               job={item}
               isSaved
               onSave={() => void unsave.run(item.id)}
-              onTap={() => navigation.go(`/jobs/${item.id}`)}
+              onTap={() => navigation.go(jobLocation(item.id))}
             />
           )}
           contentContainerStyle={styles.list}
@@ -58,6 +60,7 @@ export function SavedJobsScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Saved Jobs" />
       <AppBar title="Saved Jobs" />
       <View style={styles.body}>{body}</View>
     </View>

@@ -1,18 +1,27 @@
 // Employer registration on one form: the account holder's details and a few company details
 // (the rest is edited later on the employer profile). Unlike the job seeker wizard, this form
 // trims the texts before checking them. Success opens a dialog that only "Go to Sign In" closes.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, type RegisterOptions } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ScrollViewInstance,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
+import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
-import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
+import { fontSize, palette, space } from '@/core/theme';
+import { LOGIN_LOCATION, REGISTER_LOCATION } from '@/core/locations';
 import { useAuthState } from '@/providers/AuthProvider';
 
 import { LinkPrompt } from './register/LinkPrompt';
@@ -44,6 +53,12 @@ export function EmployerRegisterScreen() {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const [created, setCreated] = useState(false);
+  // A refusal shows in the box at the top of the form: the form scrolls up to it, away from
+  // the button that was pressed at its foot.
+  const scroll = useRef<ScrollViewInstance>(null);
+  useEffect(() => {
+    if (error) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [error]);
   const { control, handleSubmit } = useForm<EmployerValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -60,7 +75,7 @@ export function EmployerRegisterScreen() {
 
   const goToSignIn = () => {
     setCreated(false);
-    navigation.go('/login');
+    navigation.go(LOGIN_LOCATION);
   };
 
   /** A form field: " *" after the label when required, and then a trimmed emptiness rule. */
@@ -87,8 +102,14 @@ export function EmployerRegisterScreen() {
 
   return (
     <View style={styles.screen} testID="employer-register-screen">
-      <AppBar title="Register as Employer" onBack={() => navigation.go('/login')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <PageTitle where="Register as Employer" />
+      <AppBar title="Register as Employer" onBack={() => navigation.go(LOGIN_LOCATION)} />
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="employer-register-form"
+      >
         <View style={styles.column}>
           <View style={styles.header}>
             <Image
@@ -101,11 +122,7 @@ export function EmployerRegisterScreen() {
             <Text style={styles.subheading}>Post jobs and find the best talent</Text>
           </View>
 
-          {error ? (
-            <View style={styles.errorBox} accessibilityRole="alert" testID="error-banner">
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          ) : null}
+          {error ? <ErrorBanner text={error} icon={false} style={styles.error} /> : null}
 
           <Section title="Personal Information" />
           <View style={styles.pair}>
@@ -163,13 +180,13 @@ export function EmployerRegisterScreen() {
           <LinkPrompt
             prompt="Already have an account? "
             action="Sign In"
-            onPress={() => navigation.go('/login')}
+            onPress={() => navigation.go(LOGIN_LOCATION)}
             style={styles.linkRow}
           />
           <LinkPrompt
             prompt="Registering as a job seeker? "
             action="Click here"
-            onPress={() => navigation.go('/register')}
+            onPress={() => navigation.go(REGISTER_LOCATION)}
             small
             style={styles.linkRow}
           />
@@ -224,15 +241,7 @@ const styles = StyleSheet.create({
   logo: { height: 64, width: 64, marginBottom: space.md },
   heading: { color: palette.dark, fontSize: 20, fontWeight: 'bold' },
   subheading: { color: palette.grey, fontSize: fontSize.md, marginTop: space.xs },
-  errorBox: {
-    padding: space.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: withOpacity(palette.red, 0.1),
-    borderColor: withOpacity(palette.red, 0.3),
-    marginBottom: space.lg,
-  },
-  errorText: { color: palette.red, fontSize: fontSize.md },
+  error: { marginBottom: space.lg },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,8 +19,10 @@ import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
+import { PageTitle } from '@/components/PageTitle';
 import { useSheet } from '@/components/SheetHost';
 import { fontSize, palette } from '@/core/theme';
+import { EMPLOYER_REGISTER_LOCATION, REGISTER_LOCATION } from '@/core/locations';
 import { useAuthState, type AuthProvider } from '@/providers/AuthProvider';
 
 import { BiometricOffer } from './BiometricOffer';
@@ -85,6 +87,7 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.safe}>
+      <PageTitle where="Sign In" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Image
@@ -163,14 +166,14 @@ export function LoginScreen() {
         <View style={styles.registerRow}>
           <OutlinedButton
             icon="account-outline"
-            onPress={() => navigation.push('/register')}
+            onPress={() => navigation.push(REGISTER_LOCATION)}
             style={styles.half}
           >
             Job Seeker
           </OutlinedButton>
           <OutlinedButton
             icon="domain"
-            onPress={() => navigation.push('/register/employer')}
+            onPress={() => navigation.push(EMPLOYER_REGISTER_LOCATION)}
             style={styles.half}
           >
             Employer

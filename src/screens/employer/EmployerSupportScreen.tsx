@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { ListRow, RowGroup, type ListRowProps } from '@/components/ListRow';
 import type { SnackOptions } from '@/components/Snackbar';
 import { useOpenInApp, useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
-import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
-
-import { gradient, lighter } from './profile/pieces';
+import { fontSize, gradient, lighter, palette, radius, space, withOpacity } from '@/core/theme';
 
 /** The help desk's page for a new request. */
 export const TICKET_PATH = '/hc/en-us/requests/new';
@@ -74,6 +73,7 @@ export function EmployerSupportScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Support & Billing" />
       <AppBar title="Support & Billing" look="plain" />
       <ScrollView contentContainerStyle={styles.list} testID="employer-support">
         <SectionLabel>Purchase</SectionLabel>

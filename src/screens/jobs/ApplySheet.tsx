@@ -6,15 +6,17 @@ import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import { PrimaryButton, TextButton } from '@/components/Buttons';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
-import { Dropdown, type DropdownOption } from '@/components/form/Dropdown';
+import { FormDropdown, type DropdownOption } from '@/components/form/Dropdown';
+import { FieldLabel } from '@/components/form/FieldLabel';
 import { FormTextField } from '@/components/form/TextField';
 import { useAction } from '@/components/hooks/useAction';
 import { SheetScrollView } from '@/components/SheetHost';
+import { useActionArea } from '@/components/Snackbar';
 import { config } from '@/core/config';
 import { fontSize, palette } from '@/core/theme';
 import { applyErrorText, applyForJob, type ApplicationInput } from '@/data/applications';
-import { useResumeChoices } from '@/data/documents';
-import { coverLetterLabel, resumeLabel, type ResumeChoices } from '@/models/documents';
+import { useResumeChoices } from '@/data/resume';
+import { coverLetterLabel, resumeLabel, type ResumeChoices } from '@/models/resume';
 
 export interface ApplySheetProps {
   jobId: number;
@@ -39,7 +41,11 @@ const FIVE_LINES = {
 } as const;
 
 function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return (
+    <FieldLabel bold style={styles.label}>
+      {children}
+    </FieldLabel>
+  );
 }
 
 function WarningBox() {
@@ -86,6 +92,7 @@ function ApplyForm({
     await apply.run(values);
   });
   const submitting = apply.busy;
+  const actionArea = useActionArea();
 
   const resumeOptions: DropdownOption<number | null>[] = resumes.map((resume) => ({
     value: resume.id,
@@ -100,22 +107,15 @@ function ApplyForm({
     <View>
       <Label>Your Resume</Label>
       {resumes.length > 0 ? (
-        <Controller
+        <FormDropdown
           control={control}
           name="resumeId"
           rules={{ validate: (value) => value !== null || 'Please select a resume' }}
-          render={({ field, fieldState }) => (
-            <Dropdown
-              variant="tinted"
-              placeholder="Select a resume"
-              value={field.value}
-              options={resumeOptions}
-              onSelect={field.onChange}
-              error={fieldState.error?.message}
-              accessibilityLabel="Your Resume"
-              testID="resume-dropdown"
-            />
-          )}
+          variant="tinted"
+          placeholder="Select a resume"
+          options={resumeOptions}
+          accessibilityLabel="Your Resume"
+          testID="resume-dropdown"
         />
       ) : (
         <WarningBox />
@@ -146,20 +146,14 @@ function ApplyForm({
       <Label>Cover Letter (Optional)</Label>
       {coverLetters.length > 0 && (
         <View style={styles.gapBelow}>
-          <Controller
+          <FormDropdown
             control={control}
             name="coverLetterId"
-            render={({ field }) => (
-              <Dropdown
-                variant="tinted"
-                placeholder="Select a saved cover letter"
-                value={field.value}
-                options={coverLetterOptions}
-                onSelect={field.onChange}
-                accessibilityLabel="Saved cover letter"
-                testID="cover-letter-dropdown"
-              />
-            )}
+            variant="tinted"
+            placeholder="Select a saved cover letter"
+            options={coverLetterOptions}
+            accessibilityLabel="Saved cover letter"
+            testID="cover-letter-dropdown"
           />
         </View>
       )}
@@ -171,19 +165,22 @@ function ApplyForm({
         {...FIVE_LINES}
       />
 
-      <PrimaryButton
-        onPress={() => void submit()}
-        disabled={resumes.length === 0}
-        busy={submitting}
-        accessibilityLabel="Submit Application"
-        testID="apply-submit"
-        style={styles.submit}
-      >
-        Submit Application
-      </PrimaryButton>
-      <TextButton onPress={close} tone="muted" style={styles.cancel}>
-        Cancel
-      </TextButton>
+      {/* Refusals show above these, not over Submit. */}
+      <View {...actionArea}>
+        <PrimaryButton
+          onPress={() => void submit()}
+          disabled={resumes.length === 0}
+          busy={submitting}
+          accessibilityLabel="Submit Application"
+          testID="apply-submit"
+          style={styles.submit}
+        >
+          Submit Application
+        </PrimaryButton>
+        <TextButton onPress={close} tone="muted" style={styles.cancel}>
+          Cancel
+        </TextButton>
+      </View>
     </View>
   );
 }
@@ -223,7 +220,7 @@ const styles = StyleSheet.create({
   jobTitle: { fontSize: 14, color: palette.blue, marginTop: 4 },
   divider: { marginVertical: 16 },
   loading: { paddingVertical: 40, alignItems: 'center' },
-  label: { fontWeight: '700', color: palette.dark, fontSize: 14, marginTop: 12, marginBottom: 8 },
+  label: { marginTop: 12, marginBottom: 8 },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

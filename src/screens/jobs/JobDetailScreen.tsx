@@ -5,18 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useSheet } from '@/components/SheetHost';
-import { useSnackbar } from '@/components/Snackbar';
+import { useActionArea, useSnackbar } from '@/components/Snackbar';
 import { LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { palette, themeStyles, withOpacity } from '@/core/theme';
+import { JOBS_LOCATION, LOGIN_LOCATION } from '@/core/locations';
 import { useJob } from '@/data/jobs';
 import type { Job } from '@/models/job';
 import { detailRows, jobBadges, type BadgeKind, type DetailRow } from '@/models/jobFacts';
-import { useAuthProvider } from '@/providers/AuthProvider';
+import { useAuthStore } from '@/providers/AuthProvider';
 
 import { ApplySheet } from './ApplySheet';
 
@@ -92,9 +94,10 @@ function MetaRow({ label, value }: DetailRow) {
 
 export function JobDetailScreen({ id }: JobDetailScreenProps) {
   const navigation = useNavigation();
-  const auth = useAuthProvider();
+  const auth = useAuthStore();
   const sheet = useSheet();
   const snackbar = useSnackbar();
+  const actionArea = useActionArea();
   const [applied, setApplied] = useState(false);
   const isMounted = useIsMounted();
   const { loading, data: job } = useJob(id);
@@ -102,7 +105,7 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
   const openApplySheet = useCallback(() => {
     const user = auth.user;
     if (!user) {
-      navigation.go('/login');
+      navigation.go(LOGIN_LOCATION);
       return;
     }
     if (!user.isApplicant) {
@@ -156,10 +159,11 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Job Details" onBack={() => navigation.back('/jobs')} />
+      <PageTitle where={job?.displayTitle ?? 'Job Details'} />
+      <AppBar title="Job Details" onBack={() => navigation.back(JOBS_LOCATION)} />
       <View style={styles.body}>{body}</View>
       {job && !loading && (
-        <View style={[themeStyles.bottomBar, styles.bottomBar]}>
+        <View {...actionArea} style={[themeStyles.bottomBar, styles.bottomBar]}>
           <PrimaryButton onPress={openApplySheet} disabled={applied}>
             {applied ? 'Application Submitted ✓' : 'Apply For This Job'}
           </PrimaryButton>

@@ -5,20 +5,22 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { JobCard } from '@/components/JobCard';
 import { EmptyView, LoadingView } from '@/components/StateViews';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { palette, space } from '@/core/theme';
+import { jobLocation, LOGIN_LOCATION, SEARCH_LOCATION } from '@/core/locations';
 import { useJobFeed } from '@/data/jobs';
 import { toggleSavedJob, useSavedJobIds } from '@/data/savedJobs';
 import type { Job } from '@/models/job';
-import { useAuthProvider, useAuthState } from '@/providers/AuthProvider';
+import { useAuthStore, useAuthState } from '@/providers/AuthProvider';
 
 export function JobsScreen() {
   const { user } = useAuthState();
-  const auth = useAuthProvider();
+  const auth = useAuthStore();
   const navigation = useNavigation();
   const list = useJobFeed();
   const { savedIds, apply, isSaved } = useSavedJobIds();
@@ -35,7 +37,7 @@ export function JobsScreen() {
     (jobId: number) => {
       const current = auth.user;
       if (!current) {
-        navigation.go('/login');
+        navigation.go(LOGIN_LOCATION);
         return;
       }
       if (current.isApplicant) void toggle.run(jobId);
@@ -49,7 +51,7 @@ export function JobsScreen() {
     ({ item }: { item: Job }) => (
       <JobCard
         job={item}
-        onTap={() => navigation.push(`/jobs/${item.id}`)}
+        onTap={() => navigation.push(jobLocation(item.id))}
         isSaved={savedIds.has(item.id)}
         onSave={canSave ? () => toggleSave(item.id) : undefined}
       />
@@ -61,13 +63,14 @@ export function JobsScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Jobs" />
       <AppBar
         title="Tovra Jobs"
         actions={[
           {
             icon: 'magnify',
             accessibilityLabel: 'Search',
-            onPress: () => navigation.go('/search'),
+            onPress: () => navigation.go(SEARCH_LOCATION),
           },
           // Notifications have no screen yet; the bell is there for the layout.
           { icon: 'bell-outline', accessibilityLabel: 'Notifications', onPress: () => undefined },

@@ -7,14 +7,16 @@ import {
   View,
   type TextInputInstance as NativeTextInput,
 } from 'react-native';
-import { Icon, IconButton, TextInput } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { JobCard } from '@/components/JobCard';
 import { EmptyView, LoadingView } from '@/components/StateViews';
+import { TextField } from '@/components/form/TextField';
 import { useLatest } from '@/data/hooks/useLatest';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
+import { jobLocation, JOBS_LOCATION } from '@/core/locations';
 import { searchJobs } from '@/data/jobs';
 import type { Job } from '@/models/job';
 
@@ -57,7 +59,7 @@ export function SearchScreen() {
         data={jobs}
         keyExtractor={(job) => String(job.id)}
         renderItem={({ item }) => (
-          <JobCard job={item} onTap={() => navigation.go(`/jobs/${item.id}`)} />
+          <JobCard job={item} onTap={() => navigation.go(jobLocation(item.id))} />
         )}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -67,40 +69,23 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Search Jobs" onBack={() => navigation.go('/jobs')} />
+      <PageTitle where="Search Jobs" />
+      <AppBar title="Search Jobs" onBack={() => navigation.go(JOBS_LOCATION)} />
       <View style={styles.bar}>
-        <View style={styles.field}>
-          <View style={styles.magnifier} pointerEvents="none">
-            <Icon source="magnify" size={22} color={palette.grey} />
-          </View>
-          <TextInput
-            ref={input}
-            mode="outlined"
-            value={query}
-            onChangeText={setQuery}
-            onSubmitEditing={() => void search()}
-            placeholder="Job title, company, or keyword..."
-            accessibilityLabel="Search jobs"
-            returnKeyType="search"
-            autoFocus
-            autoCorrect={false}
-            style={styles.input}
-            contentStyle={styles.inputContent}
-            outlineStyle={styles.outline}
-            outlineColor={palette.inputBorder}
-            activeOutlineColor={palette.green}
-            placeholderTextColor={palette.grey}
-            textColor={palette.dark}
-          />
-          {/* Filters have no options yet; the button holds their place. */}
-          <IconButton
-            icon="tune"
-            iconColor={palette.grey}
-            onPress={() => undefined}
-            accessibilityLabel="Filter"
-            style={styles.filter}
-          />
-        </View>
+        <TextField
+          ref={input}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => void search()}
+          placeholder="Job title, company, or keyword..."
+          accessibilityLabel="Search jobs"
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+          leftIcon="magnify"
+          // Filters have no options yet; the button holds their place.
+          endAction={{ icon: 'tune', accessibilityLabel: 'Filter', onPress: () => undefined }}
+        />
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -110,12 +95,6 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bar: { padding: 16, paddingBottom: 8 },
-  field: { justifyContent: 'center' },
-  magnifier: { position: 'absolute', left: 12, zIndex: 1 },
-  input: { backgroundColor: palette.white },
-  inputContent: { paddingLeft: 40, paddingRight: 48 },
-  outline: { borderRadius: 12 },
-  filter: { position: 'absolute', right: 0, zIndex: 1 },
   body: { flex: 1 },
   list: { paddingVertical: 8 },
 });

@@ -6,11 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
-import { api } from '@/core/apiClient';
+import type { AppLocation } from '@/core/locations';
 import { fontSize, palette, space } from '@/core/theme';
+import { downloadDocument } from '@/data/downloads';
 import { platform } from '@/platform';
 
 export interface DocumentViewerScreenProps {
@@ -19,7 +21,7 @@ export interface DocumentViewerScreenProps {
   /** Shown in the app bar. */
   title: string;
   /** Where closing goes when there is nothing to go back to (the candidate's detail). */
-  backTo: string;
+  backTo: AppLocation;
 }
 
 /** The first line of a failure's text. */
@@ -93,7 +95,7 @@ export function DocumentViewerScreen({ url, title, backTo }: DocumentViewerScree
       // Read inside the same guard: a device without a temporary directory fails here.
       const directory = await Promise.resolve().then(() => platform().files.tempDirectory());
       let shownPercent = -1;
-      const result = await api().downloadFile(url, directory, (received, total) => {
+      const result = await downloadDocument(url, directory, (received, total) => {
         if (!(total > 0) || !current()) return;
         // One redraw per whole percent is enough for the bar.
         const share = Math.min(1, received / total);
@@ -127,6 +129,7 @@ export function DocumentViewerScreen({ url, title, backTo }: DocumentViewerScree
 
   return (
     <View style={styles.page}>
+      <PageTitle where={title} />
       <AppBar title={title} onBack={close} />
       <View style={styles.body}>
         {error !== null ? (

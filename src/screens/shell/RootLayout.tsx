@@ -14,14 +14,18 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContentAreaProvider } from '@/components/layout/ContentArea';
+import { ContentColumn } from '@/components/layout/ContentColumn';
 import { SheetProvider } from '@/components/SheetHost';
 import { SnackbarProvider } from '@/components/Snackbar';
 import { config, ConfigError } from '@/core/config';
 import { gateDecision } from '@/core/router';
 import { AppTheme, fontSize, palette, radius, space } from '@/core/theme';
-import { AuthProvider, AuthScope, useAuthState } from '@/providers/AuthProvider';
+import { SPLASH_LOCATION, START_LOCATION } from '@/core/locations';
+import { AuthProvider, AuthStoreProvider, useAuthState } from '@/providers/AuthProvider';
 import { platform } from '@/platform';
 
+import { rootColumnKind } from './columns';
 import { GestureRoot } from './GestureRoot';
 import { RouteErrorScreen } from './RouteErrorScreen';
 
@@ -82,13 +86,15 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
     <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.theme}>
-          <AuthScope auth={auth}>
-            <SnackbarProvider>
-              <SheetProvider>
-                <AccessGate restored={restored} />
-              </SheetProvider>
-            </SnackbarProvider>
-          </AuthScope>
+          <AuthStoreProvider auth={auth}>
+            <ContentAreaProvider>
+              <SnackbarProvider>
+                <SheetProvider>
+                  <AccessGate restored={restored} />
+                </SheetProvider>
+              </SnackbarProvider>
+            </ContentAreaProvider>
+          </AuthStoreProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -113,7 +119,7 @@ function AccessGate({ restored }: { restored: boolean }) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   // A deep link waits for the stored user (a local read) before it is judged; the splash
   // screen never waits.
-  const waiting = !restored && pathname !== '/splash' && pathname !== '/';
+  const waiting = !restored && pathname !== SPLASH_LOCATION && pathname !== START_LOCATION;
   const decision = waiting ? null : gateDecision(user, pathname, addressBar());
   const target = decision?.kind === 'redirect' ? decision.to : null;
 
@@ -126,10 +132,12 @@ function AccessGate({ restored }: { restored: boolean }) {
     if (shown && pathname !== '/splash') NativeSplash.hide();
   }, [shown, pathname]);
 
-  const screenLayout = ({ children }: { children: ReactNode }) => {
+  const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => {
     if (decision === null || decision.kind === 'redirect') return <View style={styles.blank} />;
     if (decision.kind === 'error') return <RouteErrorScreen message={decision.message} />;
-    return <>{children}</>;
+    // The sign-in forms sit in the form column; the shell places its own screens.
+    const kind = rootColumnKind(route.name);
+    return kind ? <ContentColumn kind={kind}>{children}</ContentColumn> : <>{children}</>;
   };
 
   return (
@@ -149,7 +157,7 @@ export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
   const goToStart = () => {
     // Away from the faulty location first, so drawing the app again does not meet it again.
     try {
-      router.replace('/splash');
+      router.replace(SPLASH_LOCATION);
     } catch {
       // No navigator to take the move: drawing again still starts over.
     }

@@ -1,9 +1,12 @@
 // Where a location that cannot be shown ends: no such page, a bad parameter, a redirect loop.
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { PrimaryButton } from '@/components/Buttons';
 import { useNavigation } from '@/components/navigation';
+import { PageTitle } from '@/components/PageTitle';
 import { palette } from '@/core/theme';
+import { SPLASH_LOCATION } from '@/core/locations';
 
 export function RouteErrorScreen({
   message,
@@ -28,10 +31,11 @@ export function RouteErrorWithHome({ message }: { message: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.page}>
+      <PageTitle where="Page not found" />
       <RouteErrorScreen message={message} />
-      <Button mode="contained" onPress={() => navigation.go('/splash')} style={styles.button}>
+      <PrimaryButton onPress={() => navigation.go(SPLASH_LOCATION)} style={styles.button}>
         Go to start
-      </Button>
+      </PrimaryButton>
     </View>
   );
 }
@@ -46,5 +50,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 12, color: palette.dark, fontWeight: '600' },
   message: { marginTop: 8, color: palette.grey, textAlign: 'center' },
-  button: { marginTop: 24, alignSelf: 'stretch' },
+  button: { marginTop: 24 },
 });

@@ -1,29 +1,43 @@
 // The items of the two bottom bars and which of them is current for a location.
+import {
+  APPLICATIONS_LOCATION,
+  EMPLOYER_JOBS_LOCATION,
+  EMPLOYER_PROFILE_LOCATION,
+  EMPLOYER_SUPPORT_LOCATION,
+  JOBS_LOCATION,
+  PROFILE_LOCATION,
+  RECRUITS_LOCATION,
+  SAVED_JOBS_LOCATION,
+  SAVED_TALENT_LOCATION,
+  SEARCH_LOCATION,
+  TALENT_LOCATION,
+  type AppLocation,
+} from '@/core/locations';
 
 export type IconName = string;
 
 export interface ShellItem {
-  path: string;
+  path: AppLocation & string;
   label: string;
   icon: IconName;
   activeIcon: IconName;
 }
 
 export const APPLICANT_ITEMS: readonly ShellItem[] = [
-  { path: '/jobs', label: 'Jobs', icon: 'briefcase-outline', activeIcon: 'briefcase' },
-  { path: '/search', label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
+  { path: JOBS_LOCATION, label: 'Jobs', icon: 'briefcase-outline', activeIcon: 'briefcase' },
+  { path: SEARCH_LOCATION, label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
   {
-    path: '/applications',
+    path: APPLICATIONS_LOCATION,
     label: 'Applied',
     icon: 'file-document-outline',
     activeIcon: 'file-document',
   },
-  { path: '/saved', label: 'Saved', icon: 'bookmark-outline', activeIcon: 'bookmark' },
-  { path: '/profile', label: 'Profile', icon: 'account-outline', activeIcon: 'account' },
+  { path: SAVED_JOBS_LOCATION, label: 'Saved', icon: 'bookmark-outline', activeIcon: 'bookmark' },
+  { path: PROFILE_LOCATION, label: 'Profile', icon: 'account-outline', activeIcon: 'account' },
 ];
 
 const EMPLOYER_RECRUITS: ShellItem = {
-  path: '/employer/recruits',
+  path: RECRUITS_LOCATION,
   label: 'Recruits',
   icon: 'star-outline',
   activeIcon: 'star',
@@ -33,17 +47,27 @@ const EMPLOYER_RECRUITS: ShellItem = {
 export function employerItems(managedRecruits: boolean): ShellItem[] {
   return [
     {
-      path: '/employer/jobs',
+      path: EMPLOYER_JOBS_LOCATION,
       label: 'My Jobs',
       icon: 'briefcase-outline',
       activeIcon: 'briefcase',
     },
-    { path: '/employer/talent', label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
-    { path: '/employer/saved', label: 'Saved', icon: 'bookmark-outline', activeIcon: 'bookmark' },
-    ...(managedRecruits ? [EMPLOYER_RECRUITS] : []),
-    { path: '/employer/support', label: 'Support', icon: 'face-agent', activeIcon: 'face-agent' },
+    { path: TALENT_LOCATION, label: 'Search', icon: 'magnify', activeIcon: 'magnify' },
     {
-      path: '/employer/profile',
+      path: SAVED_TALENT_LOCATION,
+      label: 'Saved',
+      icon: 'bookmark-outline',
+      activeIcon: 'bookmark',
+    },
+    ...(managedRecruits ? [EMPLOYER_RECRUITS] : []),
+    {
+      path: EMPLOYER_SUPPORT_LOCATION,
+      label: 'Support',
+      icon: 'face-agent',
+      activeIcon: 'face-agent',
+    },
+    {
+      path: EMPLOYER_PROFILE_LOCATION,
       label: 'Profile',
       icon: 'account-outline',
       activeIcon: 'account',

@@ -8,9 +8,11 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
+import { PageTitle } from '@/components/PageTitle';
 import { palette } from '@/core/theme';
+import { JOBS_LOCATION, LOGIN_LOCATION } from '@/core/locations';
 import { platform } from '@/platform';
-import { useAuthProvider } from '@/providers/AuthProvider';
+import { useAuthStore } from '@/providers/AuthProvider';
 
 import logo from '../../../assets/images/logo.png';
 
@@ -20,7 +22,7 @@ export const PERMISSION_DELAY_MS = 500;
 const LOGO_SIZE = 120;
 
 export function SplashScreen() {
-  const auth = useAuthProvider();
+  const auth = useAuthStore();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
 
@@ -33,13 +35,14 @@ export function SplashScreen() {
           .push.requestPermission()
           .catch(() => undefined);
       }, PERMISSION_DELAY_MS);
-      navigation.go(auth.user ? '/jobs' : '/login');
+      navigation.go(auth.user ? JOBS_LOCATION : LOGIN_LOCATION);
     }, SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
   }, [auth, navigation, isMounted]);
 
   return (
     <View style={styles.page} testID="splash">
+      <PageTitle />
       {/* The native splash screen shows the same logo at the same place and size; it goes
           once this one is drawn, so the start shows no flash. */}
       <Image

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NoteSheet, type NoteSheetVariant } from '@/components/talent/NoteSheet';
+import { givenProps } from '@/testing/components';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
@@ -42,5 +43,20 @@ describe.each<[NoteSheetVariant, string, string, string, boolean]>([
     await fireEvent.press(screen.getByTestId(`${id}-save`));
     await act(async () => answer(null));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one note for two presses in the same task', async () => {
+    const onSave = jest.fn(() => new Promise<string | null>(() => undefined));
+    await renderScreen(<NoteSheet variant={variant} onSave={onSave} close={jest.fn()} />, {
+      as: 'employer',
+    });
+    await fireEvent.changeText(screen.getByTestId(`${id}-field`), 'call back');
+    const save = givenProps<{ onPress: () => void }>({ testID: `${id}-save` }).props;
+    // Both presses land before React has drawn the busy button.
+    await act(() => {
+      save.onPress();
+      save.onPress();
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { forgetHandedProfile, handOverProfile, onProfileSaved } from '@/data/profile';
+import { forgetHandedProfile, handOverProfile } from '@/data/profile';
+import { openerBelow } from '@/testing/openerBelow';
 import { EditProfileScreen } from '@/screens/applicant/EditProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen, shownSnack } from '@/testing/renderScreen';
@@ -25,10 +26,9 @@ async function openForm(
   service = new ScriptedService(),
 ) {
   handOverProfile(profile);
-  const saved = jest.fn();
-  const stop = onProfileSaved(saved);
+  const opener = openerBelow();
   const result = await renderScreen(<EditProfileScreen />, { service });
-  return { ...result, saved, stop };
+  return { ...result, saved: opener.outcome, stop: opener.stop };
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value;
@@ -71,7 +71,7 @@ describe('EditProfileScreen', () => {
     await type('LinkedIn URL', ' https://li.test/marcy ');
     await saveInBar();
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/profile'));
-    expect(saved).toHaveBeenCalledTimes(1);
+    expect(saved()).toBe('saved');
     expect(puts(service)).toEqual([
       {
         first_name: 'Marcy',
@@ -111,7 +111,7 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(value('City / Town')).toBe('Ocho Rios');
     expect(navigation.back).not.toHaveBeenCalled();
-    expect(saved).not.toHaveBeenCalled();
+    expect(saved()).toBe('closed');
     stop();
   });
 

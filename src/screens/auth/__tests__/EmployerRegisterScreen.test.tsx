@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigation } from '@/testing/mockNavigation';
 import { pause, renderScreen } from '@/testing/renderScreen';
@@ -128,16 +129,23 @@ describe('EmployerRegisterScreen', () => {
       networkFailure,
       'Unable to connect. Please check your internet connection.',
     ],
-  ])('shows %s in the error box and keeps every field', async (_case, answer, text) => {
-    const { service: svc } = await open(service(answer));
-    await fill({ city: 'Kingston' });
-    await submit();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Company Name *').props.value).toBe('  Yard Foods Ltd. ');
-    expect(screen.getByLabelText('Password *').props.value).toBe(' longpass');
-    expect(screen.queryByText('Account Created!')).toBeNull();
-    expect(registrations(svc)).toHaveLength(1);
-  });
+  ])(
+    'shows %s in the error box, scrolled into view, and keeps every field',
+    async (_case, answer, text) => {
+      const { service: svc } = await open(service(answer));
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      await fill({ city: 'Kingston' });
+      await submit();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      // The box is at the top; the button pressed is at the foot of the form.
+      expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+      expect(screen.getByLabelText('Company Name *').props.value).toBe('  Yard Foods Ltd. ');
+      expect(screen.getByLabelText('Password *').props.value).toBe(' longpass');
+      expect(screen.queryByText('Account Created!')).toBeNull();
+      expect(registrations(svc)).toHaveLength(1);
+      scrollTo.mockRestore();
+    },
+  );
 
   it('clears an earlier sign-in failure when the request starts, and is busy meanwhile', async () => {
     const svc = service().on('POST', '/auth/login', fail(401, { message: 'Invalid credentials.' }));

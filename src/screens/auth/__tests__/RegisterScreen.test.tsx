@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { fakePlatform } from '@/platform/testing';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, pause, renderScreen } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+import { PHONE_WINDOW } from '@/testing/windowSize';
 
 import { RegisterScreen } from '../RegisterScreen';
 
@@ -354,5 +357,67 @@ describe('RegisterScreen', () => {
     expect(screen.getByTestId('register-next')).toBeDisabled();
     await act(async () => release(ok({}, 201)));
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
+  });
+});
+
+describe('RegisterScreen motion', () => {
+  /** Where the row of pages stands and how wide a step's marker is, at this moment. */
+  const pagesShift = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('register-pages').props.style);
+    return (style.transform as { translateX: number }[])[0].translateX;
+  };
+  const markerWidth = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+  /** The wizard's own moves: the page slide (300 ms) and the markers (200 ms). */
+  let timing: jest.SpyInstance<
+    ReturnType<typeof Animated.timing>,
+    Parameters<typeof Animated.timing>
+  >;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+  const wizardMoves = () =>
+    timing.mock.calls.filter(([, config]) => [200, 300].includes(config.duration ?? 0));
+
+  async function continueFromAccount() {
+    await fillAccount();
+    await act(async () => fireEvent.press(screen.getByTestId('register-next')));
+    expect(screen.getByText('Your Profile')).toBeOnTheScreen();
+  }
+
+  it.each([
+    ['set before the wizard opens', 'before'],
+    ['turned on while it is open', 'while open'],
+  ] as const)(
+    'with reduced motion %s, the pages and markers jump to the next step',
+    async (_case, when) => {
+      const motion = fakePlatform().motion;
+      if (when === 'before') motion.set(true);
+      await open();
+      if (when === 'while open') await act(() => motion.set(true));
+      timing.mockClear();
+
+      await continueFromAccount();
+      // No time has passed: a slide would still be at its start.
+      expect(pagesShift()).toBe(-PHONE_WINDOW.width);
+      expect(markerWidth('step-dot-1-current')).toBe(28);
+      expect(markerWidth('step-dot-0-done')).toBe(20);
+      expect(wizardMoves()).toEqual([]);
+    },
+  );
+
+  it('without reduced motion, slides the pages and grows the markers', async () => {
+    await open();
+    timing.mockClear();
+
+    await continueFromAccount();
+    expect(pagesShift()).toBeGreaterThan(-PHONE_WINDOW.width);
+    expect(markerWidth('step-dot-1-current')).toBeLessThan(28);
+    expect(wizardMoves()).toContainEqual([
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    ]);
+    await pause(350);
   });
 });

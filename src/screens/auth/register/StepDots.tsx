@@ -1,9 +1,10 @@
 // The wizard's progress: the line under the app bar and the three step markers joined by
-// lines. Markers grow and change colour as the step moves.
+// lines. Markers grow and change colour as the step moves (at once with reduced motion).
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useReducedMotion } from '@/components/hooks/useReducedMotion';
 import { palette, space } from '@/core/theme';
 
 const MOVE_MS = 200;
@@ -16,7 +17,15 @@ export function ProgressLine({ step, steps }: { step: number; steps: number }) {
   );
 }
 
-function StepDot({ index, step }: { index: number; step: number }) {
+function StepDot({
+  index,
+  step,
+  reducedMotion,
+}: {
+  index: number;
+  step: number;
+  reducedMotion: boolean;
+}) {
   const done = index < step;
   const current = index === step;
   // 1 for done or current (green), 0 for ahead; `size` is 1 only for the current step.
@@ -24,6 +33,13 @@ function StepDot({ index, step }: { index: number; step: number }) {
   const [size] = useState(() => new Animated.Value(current ? 1 : 0));
 
   useEffect(() => {
+    if (reducedMotion) {
+      reached.stopAnimation();
+      size.stopAnimation();
+      reached.setValue(index <= step ? 1 : 0);
+      size.setValue(current ? 1 : 0);
+      return;
+    }
     Animated.parallel([
       Animated.timing(reached, {
         toValue: index <= step ? 1 : 0,
@@ -36,7 +52,7 @@ function StepDot({ index, step }: { index: number; step: number }) {
         useNativeDriver: false,
       }),
     ]).start();
-  }, [reached, size, index, step, current]);
+  }, [reached, size, index, step, current, reducedMotion]);
 
   const diameter = size.interpolate({ inputRange: [0, 1], outputRange: [20, 28] });
   const fill = reached.interpolate({
@@ -71,11 +87,12 @@ function StepDot({ index, step }: { index: number; step: number }) {
 
 export function StepDots({ step, steps }: { step: number; steps: number }) {
   const markers = Array.from({ length: steps }, (_, i) => i);
+  const reducedMotion = useReducedMotion();
   return (
     <View style={styles.row}>
       {markers.map((i) => (
         <View key={i} style={[styles.cell, i < steps - 1 && styles.grow]}>
-          <StepDot index={i} step={step} />
+          <StepDot index={i} step={step} reducedMotion={reducedMotion} />
           {i < steps - 1 ? (
             <View style={[styles.joint, i < step ? styles.jointDone : styles.jointAhead]} />
           ) : null}

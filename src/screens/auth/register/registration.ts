@@ -1,6 +1,6 @@
 // What each registration form hands to `register`: names and contacts trimmed, passwords
 // exactly as typed, optional texts left out when blank.
-import type { RegisterInput } from '@/providers/AuthProvider';
+import type { RegisterInput } from '@/data/auth';
 
 import type { JobseekerType, UserType } from './options';
 

@@ -1,21 +1,25 @@
 // The form that publishes a job posting. Every change is kept at once as a draft in the
 // preferences store, and the next opening brings it back; a successful post removes it.
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { LoadingView } from '@/components/StateViews';
-import { Dropdown } from '@/components/form/Dropdown';
-import { TextField } from '@/components/form/TextField';
+import { reportSaved } from '@/components/childScreens';
+import { FormDropdown } from '@/components/form/Dropdown';
+import { FieldLabel } from '@/components/form/FieldLabel';
+import { FormTextField } from '@/components/form/TextField';
 import { useDraft, type Draft } from '@/components/form/useDraft';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
-import { EMPLOYER_JOBS_LOCATION, postFailureText, postJob } from '@/data/employerJobs';
+import { EMPLOYER_JOBS_LOCATION } from '@/core/locations';
+import { postFailureText, postJob } from '@/data/employerJobs';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import {
   CURRENCIES,
@@ -32,55 +36,16 @@ import {
   type PostingDraft,
 } from '@/models/postingDraft';
 
-import { announcePostingFormClosed } from './postingFormClosed';
-
 const CODEC = { read: readDraft, write: writeDraft };
+/** The narrowest salary row that still shows the salary's whole hint beside both menus. */
+const ONE_ROW_WIDTH = 420;
 const CURRENCY_OPTIONS = CURRENCIES.map((value) => ({ value: value as string, label: value }));
 const PAY_CYCLE_OPTIONS = PAY_CYCLES.map((value) => ({ value: value as string, label: value }));
 
-type TextKey = 'title' | 'details' | 'salary' | 'city';
-
-interface FieldProps {
-  control: Control<PostingDraft>;
-  name: TextKey;
-  placeholder: string;
-  accessibilityLabel: string;
-  onChanged: () => void;
-  validate?: (value: string) => string | null;
-  autoCapitalize: 'words' | 'sentences';
-  multiline?: boolean;
-  style?: object;
-}
-
-/** A text field of the form; each change is saved as the draft. */
-function FormField({ control, name, validate, onChanged, style, ...field }: FieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={validate ? { validate: (value) => validate(value) ?? true } : undefined}
-      render={({ field: bound, fieldState }) => (
-        <TextField
-          {...field}
-          value={bound.value}
-          onChangeText={(text) => {
-            bound.onChange(text);
-            onChanged();
-          }}
-          onBlur={bound.onBlur}
-          error={fieldState.error?.message}
-          numberOfLines={field.multiline ? 10 : undefined}
-          style={style}
-          testID={`field-${name}`}
-        />
-      )}
-    />
-  );
-}
-
-function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
+/** A rule of the form from a check that gives the message or null. */
+const rule = (check: (value: string) => string | null) => ({
+  validate: (value: string) => check(value) ?? true,
+});
 
 interface PostingFormProps {
   draft: Draft<PostingDraft>;
@@ -100,10 +65,9 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
   const [bannerShown, setBannerShown] = useState(restored ? restoredWithBanner(restored) : false);
   const bannerRef = useRef(bannerShown);
   const [message, setMessage] = useState<string | null>(null);
+  const [narrowSalary, setNarrowSalary] = useState(false);
   const details = useWatch({ control, name: 'details' });
   const jobType = useWatch({ control, name: 'job_type' });
-  const currency = useWatch({ control, name: 'currency' });
-  const payCycle = useWatch({ control, name: 'pay_cycle' });
   const counter = descriptionCounter(details.length);
 
   const showBanner = (shown: boolean) => {
@@ -125,8 +89,8 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
     if (restored) void save(getValues());
   }, [restored, save, getValues]);
 
-  const choose = (name: 'job_type' | 'currency' | 'pay_cycle', value: string) => {
-    form.setValue(name, value);
+  const chooseType = (value: string) => {
+    form.setValue('job_type', value);
     saveDraft();
   };
 
@@ -179,18 +143,19 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
       )}
       {message !== null && <ErrorBanner text={message} />}
 
-      <Label>Job Title *</Label>
-      <FormField
+      <FieldLabel style={styles.label}>Job Title *</FieldLabel>
+      <FormTextField
         control={control}
         name="title"
+        rules={rule(titleError)}
         placeholder="e.g. Customer Service Representative"
         accessibilityLabel="Job Title"
         autoCapitalize="words"
-        validate={titleError}
-        onChanged={saveDraft}
+        onValueChange={saveDraft}
+        testID="field-title"
       />
 
-      <Label>Job Type *</Label>
+      <FieldLabel style={styles.label}>Job Type *</FieldLabel>
       <View style={styles.chips}>
         {JOB_TYPES.map((type) => {
           const selected = type.key === jobType;
@@ -199,7 +164,7 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
               key={type.key}
               selected={selected}
               showSelectedCheck={false}
-              onPress={() => choose('job_type', type.key)}
+              onPress={() => chooseType(type.key)}
               style={[styles.chip, selected && styles.chipSelected]}
               textStyle={selected ? styles.chipTextSelected : styles.chipText}
               accessibilityState={{ selected }}
@@ -211,64 +176,76 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
         })}
       </View>
 
-      <Label>Salary / Rate (optional)</Label>
-      <View style={styles.salaryRow}>
-        <View style={styles.salary}>
-          <FormField
+      <FieldLabel style={styles.label}>Salary / Rate (optional)</FieldLabel>
+      {/* One row where it is wide enough for the salary's hint; on a phone the two menus
+          share the line below it. */}
+      <View
+        style={[styles.salaryRow, narrowSalary && styles.salaryRowNarrow]}
+        onLayout={(event) => setNarrowSalary(event.nativeEvent.layout.width < ONE_ROW_WIDTH)}
+        testID="salary-row"
+      >
+        <View style={narrowSalary ? styles.salaryAlone : styles.salary}>
+          <FormTextField
             control={control}
             name="salary"
             placeholder="e.g. 50,000 or 15"
             accessibilityLabel="Salary / Rate"
             autoCapitalize="sentences"
-            onChanged={saveDraft}
+            onValueChange={saveDraft}
+            testID="field-salary"
           />
         </View>
-        <View style={styles.currency}>
-          <Dropdown
+        <View style={narrowSalary ? styles.menuShared : styles.currency}>
+          <FormDropdown
+            control={control}
+            name="currency"
             placeholder="Currency"
-            value={currency}
             options={CURRENCY_OPTIONS}
-            onSelect={(value) => choose('currency', value)}
+            onValueChange={saveDraft}
             accessibilityLabel="Currency"
             testID="currency"
           />
         </View>
-        <View style={styles.payCycle}>
-          <Dropdown
+        <View style={narrowSalary ? styles.menuShared : styles.payCycle}>
+          <FormDropdown
+            control={control}
+            name="pay_cycle"
             placeholder="Pay cycle"
-            value={payCycle}
             options={PAY_CYCLE_OPTIONS}
-            onSelect={(value) => choose('pay_cycle', value)}
+            onValueChange={saveDraft}
             accessibilityLabel="Pay cycle"
             testID="pay-cycle"
           />
         </View>
       </View>
 
-      <Label>City / Location (optional)</Label>
-      <FormField
+      <FieldLabel style={styles.label}>City / Location (optional)</FieldLabel>
+      <FormTextField
         control={control}
         name="city"
         placeholder="e.g. Kingston, Jamaica"
         accessibilityLabel="City / Location"
         autoCapitalize="words"
-        onChanged={saveDraft}
+        onValueChange={saveDraft}
+        testID="field-city"
       />
 
-      <Label>Job Description *</Label>
+      <FieldLabel style={styles.label}>Job Description *</FieldLabel>
       <Text style={styles.note}>
         Include responsibilities, requirements, and any other details.
       </Text>
-      <FormField
+      <FormTextField
         control={control}
         name="details"
+        rules={rule(descriptionError)}
         placeholder="Describe the role, requirements, and benefits..."
         accessibilityLabel="Job Description"
         autoCapitalize="sentences"
         multiline
+        numberOfLines={10}
         style={styles.description}
-        validate={descriptionError}
-        onChanged={saveDraft}
+        onValueChange={saveDraft}
+        testID="field-details"
       />
       <Text
         style={[styles.counter, counter.good && styles.counterGood]}
@@ -290,19 +267,16 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
 export function AddJobScreen() {
   const navigation = useNavigation();
   const draft = useDraft(DRAFT_KEY, CODEC);
-  const posted = useRef(false);
-
-  // The list that opened the form loads again when it closes, posted or not.
-  useEffect(() => () => announcePostingFormClosed(posted.current), []);
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Post a Job" />
       <AppBar title="Post a Job" onBack={() => navigation.back(EMPLOYER_JOBS_LOCATION)} />
       {draft.ready ? (
         <PostingForm
           draft={draft}
           onPosted={() => {
-            posted.current = true;
+            reportSaved();
             navigation.back(EMPLOYER_JOBS_LOCATION);
           }}
         />
@@ -316,12 +290,7 @@ export function AddJobScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   form: { padding: 20, gap: space.sm },
-  label: {
-    fontSize: fontSize.body,
-    fontWeight: '600',
-    color: palette.dark,
-    marginTop: space.sm,
-  },
+  label: { marginTop: space.sm },
   note: { fontSize: fontSize.sm, color: palette.grey },
   draftBanner: {
     flexDirection: 'row',
@@ -343,7 +312,10 @@ const styles = StyleSheet.create({
   chipText: { color: palette.dark },
   chipTextSelected: { color: palette.white },
   salaryRow: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
+  salaryRowNarrow: { flexWrap: 'wrap' },
   salary: { flex: 1, minWidth: 0 },
+  salaryAlone: { flexBasis: '100%' },
+  menuShared: { flex: 1 },
   currency: { width: 96 },
   payCycle: { width: 132 },
   description: { height: 220 },

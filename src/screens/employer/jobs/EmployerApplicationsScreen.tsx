@@ -2,25 +2,26 @@
 // status chip grades the application, and the list then loads again from the service.
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { LoadBody } from '@/components/LoadBody';
 import { Picture } from '@/components/Picture';
+import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
+import { EMPLOYER_JOBS_LOCATION, candidateDetailLocation } from '@/core/locations';
 import {
-  EMPLOYER_JOBS_LOCATION,
   STATUS_UPDATE_FAILED,
-  applicantLocation,
   updateApplicationStatus,
   usePostingApplications,
 } from '@/data/employerJobs';
 import {
   APPLICATION_STATUSES,
-  applicantReference,
+  candidateReferenceOf,
   type PostingApplication,
 } from '@/models/posting';
 
@@ -50,11 +51,10 @@ function StatusChip({ application, onPick }: StatusChipProps) {
   const [open, setOpen] = useState(false);
   const colour = statusColour(application.status);
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
+      testID="status-menu"
       anchor={
         <Pressable
           onPress={() => setOpen(true)}
@@ -68,7 +68,7 @@ function StatusChip({ application, onPick }: StatusChipProps) {
       }
     >
       {APPLICATION_STATUSES.map((choice) => (
-        <Menu.Item
+        <PopupMenuItem
           key={choice.code}
           title={choice.label}
           onPress={() => {
@@ -77,7 +77,7 @@ function StatusChip({ application, onPick }: StatusChipProps) {
           }}
         />
       ))}
-    </Menu>
+    </PopupMenu>
   );
 }
 
@@ -106,7 +106,7 @@ function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardP
         />
         <View style={styles.texts}>
           <Text style={styles.reference} numberOfLines={1}>
-            {applicantReference(application)}
+            {candidateReferenceOf(application)}
           </Text>
           {application.applicant_role !== null && application.applicant_role !== '' && (
             <Text style={styles.role}>{application.applicant_role}</Text>
@@ -132,6 +132,7 @@ export function EmployerApplicationsScreen({ jobId, jobTitle }: EmployerApplicat
 
   return (
     <View style={styles.screen}>
+      <PageTitle where={`Applications – ${jobTitle}`} />
       <AppBar
         title={`Applications – ${jobTitle}`}
         onBack={() => navigation.back(EMPLOYER_JOBS_LOCATION)}
@@ -157,7 +158,7 @@ export function EmployerApplicationsScreen({ jobId, jobTitle }: EmployerApplicat
               renderItem={({ item }) => (
                 <ApplicationCard
                   application={item}
-                  onOpen={() => navigation.push(applicantLocation(item.applicant_id))}
+                  onOpen={() => navigation.push(candidateDetailLocation(item.applicant_id))}
                   onPickStatus={(code) => void update.run(item.id, code)}
                 />
               )}
@@ -199,5 +200,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   chipText: { fontSize: fontSize.sm, fontWeight: '600' },
-  menu: { backgroundColor: palette.white },
 });

@@ -4,22 +4,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { OutlinedButton, PrimaryButton } from '@/components/Buttons';
 import { LoadBody } from '@/components/LoadBody';
 import { Pill } from '@/components/Pill';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { EmptyView } from '@/components/StateViews';
+import { useChildScreens } from '@/components/childScreens';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, radius, space, themeStyles } from '@/core/theme';
-import {
-  NEW_POSTING_LOCATION,
-  STATUS_UPDATE_FAILED,
-  applicationsLocation,
-  togglePostingStatus,
-  usePostings,
-} from '@/data/employerJobs';
-import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { NEW_POSTING_LOCATION, applicationsLocation } from '@/core/locations';
+import { STATUS_UPDATE_FAILED, togglePostingStatus, usePostings } from '@/data/employerJobs';
 import {
   applicationCountLabel,
   handedPostingTitle,
@@ -29,9 +25,7 @@ import {
   type Posting,
 } from '@/models/posting';
 
-import { whenPostingFormCloses } from './postingFormClosed';
-
-interface JobCardProps {
+interface PostingCardProps {
   posting: Posting;
   onToggleStatus: () => void;
   onViewApplications: () => void;
@@ -46,7 +40,7 @@ function Fact({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function JobCard({ posting, onToggleStatus, onViewApplications }: JobCardProps) {
+function PostingCard({ posting, onToggleStatus, onViewApplications }: PostingCardProps) {
   const location = locationLine(posting);
   const salary = salaryLine(posting);
   const statusColour = posting.active ? palette.green : palette.red;
@@ -88,7 +82,6 @@ function JobCard({ posting, onToggleStatus, onViewApplications }: JobCardProps) 
 
 export function EmployerJobsScreen() {
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
   const load = usePostings();
   // One switch at a time: a double tap must not flip a posting twice.
   const toggle = useAction(togglePostingStatus, {
@@ -96,17 +89,13 @@ export function EmployerJobsScreen() {
     onSuccess: () => load.reload(),
   });
 
-  const openNewPosting = () => {
-    // Closed with a result or without one, the list loads again.
-    const closed = whenPostingFormCloses();
-    navigation.push(NEW_POSTING_LOCATION);
-    void closed.then(() => {
-      if (isMounted()) load.reload();
-    });
-  };
+  // Back from the form, posted or not (even before the form had appeared), the list loads again.
+  const postingForm = useChildScreens(() => load.reload());
+  const openNewPosting = () => postingForm.open(NEW_POSTING_LOCATION);
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="My Job Posts" />
       <AppBar title="My Job Posts" />
       <View style={styles.body}>
         <LoadBody
@@ -128,7 +117,7 @@ export function EmployerJobsScreen() {
               data={postings}
               keyExtractor={(posting) => String(posting.id)}
               renderItem={({ item }) => (
-                <JobCard
+                <PostingCard
                   posting={item}
                   onToggleStatus={() => void toggle.run(item.id)}
                   onViewApplications={() =>

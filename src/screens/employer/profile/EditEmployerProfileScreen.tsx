@@ -7,13 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
+import { reportSaved } from '@/components/childScreens';
 import { EditFormBody, useEditSave } from '@/components/EditForm';
 import { LoadBody } from '@/components/LoadBody';
 import { LabelledField } from '@/components/form/LabelledField';
 import { useNavigation } from '@/components/navigation';
+import { EMPLOYER_PROFILE_LOCATION } from '@/core/locations';
 import { palette, space } from '@/core/theme';
 import {
-  announceProfileSaved,
   handOverProfile,
   handedProfile,
   saveEmployerProfile,
@@ -23,7 +25,7 @@ import {
 } from '@/data/employerProfile';
 import { stripHtml, type EmployerProfile } from '@/models/employerProfile';
 
-import { PROFILE_LOCATION, pieceStyles } from './pieces';
+import { pieceStyles } from './pieces';
 
 /** The form's first values: each key as text, empty when absent; the overview without markup. */
 export function initialValues(profile: EmployerProfile): EmployerProfileValues {
@@ -40,7 +42,8 @@ export function initialValues(profile: EmployerProfile): EmployerProfileValues {
 
 const required = (value: string) => value.trim() !== '' || 'Required';
 
-const back = (navigation: ReturnType<typeof useNavigation>) => navigation.back(PROFILE_LOCATION);
+const back = (navigation: ReturnType<typeof useNavigation>) =>
+  navigation.back(EMPLOYER_PROFILE_LOCATION);
 
 export function EditEmployerProfileScreen() {
   // Read once: the profile the profile screen handed over when it opened this one.
@@ -55,6 +58,7 @@ function LoadedEditor() {
   if (load.data && !load.loading && load.error === null) return <EditForm profile={load.data} />;
   return (
     <View style={pieceStyles.screen}>
+      <PageTitle where="Edit Profile" />
       <AppBar title="Edit Profile" onBack={() => back(navigation)} />
       <View style={pieceStyles.body}>
         <LoadBody load={load}>{() => null}</LoadBody>
@@ -132,14 +136,15 @@ function EditForm({ profile }: { profile: EmployerProfile }) {
     onSaved: () => {
       // What was handed over is out of date now; opened again, the editor loads afresh.
       handOverProfile(null);
+      reportSaved();
       back(navigation);
-      announceProfileSaved();
     },
   });
   const submit = handleSubmit(form.save);
 
   return (
     <View style={pieceStyles.screen}>
+      <PageTitle where="Edit Profile" />
       <AppBar
         title="Edit Profile"
         onBack={() => back(navigation)}

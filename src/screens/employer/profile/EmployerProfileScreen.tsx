@@ -5,16 +5,18 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
+import { useChildScreens } from '@/components/childScreens';
 import { LoadBody } from '@/components/LoadBody';
 import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
-import { useNavigation } from '@/components/navigation';
 import { openWhenPossible } from '@/components/useOpenLink';
 import { config } from '@/core/config';
-import { handOverProfile, onProfileSaved, useEmployerProfile } from '@/data/employerProfile';
+import { EMPLOYER_PROFILE_EDIT_LOCATION } from '@/core/locations';
+import { handOverProfile, useEmployerProfile } from '@/data/employerProfile';
 import { hasContent, opensOverviewLink } from '@/models/employerProfile';
 
-import { EDITOR_LOCATION, ProfileContent, pieceStyles } from './pieces';
+import { ProfileContent, pieceStyles } from './pieces';
 
 /** An overview link opens in another application, for web, mail and phone addresses only. */
 function openOverviewLink(href: string): void {
@@ -22,23 +24,25 @@ function openOverviewLink(href: string): void {
 }
 
 export function EmployerProfileScreen() {
-  const navigation = useNavigation();
   const logout = useLogoutConfirm();
   const load = useEmployerProfile();
   const { data: profile, reload } = load;
 
-  // The editor, opened on top, asks for a reload after each successful save.
-  useEffect(() => onProfileSaved(reload), [reload]);
+  // The editor, opened on top, has the profile load again after a save.
+  const editor = useChildScreens((outcome) => {
+    if (outcome === 'saved') reload();
+  });
   useEffect(() => () => handOverProfile(null), []);
 
   const edit = useCallback(() => {
     if (!profile) return;
     handOverProfile(profile);
-    navigation.push(EDITOR_LOCATION);
-  }, [navigation, profile]);
+    editor.open(EMPLOYER_PROFILE_EDIT_LOCATION);
+  }, [editor, profile]);
 
   return (
     <View style={pieceStyles.screen}>
+      <PageTitle where="My Profile" />
       <AppBar
         title="My Profile"
         actions={[

@@ -1,10 +1,10 @@
 // Pieces of the employer's profile and support screens: the diagonal gradient, the translucent "Buy Credits" button and the cards.
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
-import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
+import { fontSize, gradient, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
 import {
   accountRows,
   creditsText,
@@ -13,25 +13,6 @@ import {
 } from '@/models/employerProfile';
 
 import { RICH_TEXT_STYLES } from '../richTextStyles';
-
-/** The profile's location, and the editor's, pushed on top of it. */
-export const PROFILE_LOCATION = '/employer/profile';
-export const EDITOR_LOCATION = '/employer/profile/edit';
-
-/** A palette colour moved `amount` (0 to 1) of the way towards white, still opaque. */
-export function lighter(hex: string, amount: number): string {
-  const value = parseInt(hex.slice(1), 16);
-  const mix = (channel: number) => Math.round(channel + (255 - channel) * amount);
-  return `rgb(${mix((value >> 16) & 255)}, ${mix((value >> 8) & 255)}, ${mix(value & 255)})`;
-}
-
-/** A diagonal background from `from` (top left) to `to` (bottom right). */
-export function gradient(from: string, to: string): ViewStyle {
-  const image = `linear-gradient(135deg, ${from}, ${to})`;
-  // The web takes the CSS property as it is; native draws the same value itself.
-  const key = Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage';
-  return { backgroundColor: from, [key]: image } as ViewStyle;
-}
 
 function Header({ profile }: { profile: EmployerProfile }) {
   const url = profile.company_url;

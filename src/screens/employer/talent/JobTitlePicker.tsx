@@ -7,13 +7,14 @@ import {
   View,
   type TextInputInstance as NativeTextInput,
 } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { TextButton } from '@/components/Buttons';
 import { SheetFlatList, type SheetOptions } from '@/components/SheetHost';
 import { SheetTextInput } from '@/components/form/SheetTextInput';
 import { fieldLook } from '@/components/form/fieldLook';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
-import type { LookupItem } from '@/data/talentSearch';
+import type { LookupItem } from '@/models/lookup';
 import { narrowTitles } from '@/models/talentCandidate';
 
 /** Where the sheet opens and how far it can be dragged. */
@@ -75,9 +76,9 @@ export function JobTitlePicker({
         testID="title-search"
       />
       {selected !== null && (
-        <Button mode="text" onPress={onClear} textColor={palette.red} style={styles.clear} compact>
+        <TextButton onPress={onClear} tone="danger" style={styles.clear} compact>
           Clear title filter
-        </Button>
+        </TextButton>
       )}
     </View>
   );

@@ -5,16 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { Pill } from '@/components/Pill';
 import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useNavigation } from '@/components/navigation';
 import { TalentCard } from '@/components/talent/TalentCard';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
+import { recruitDetailLocation } from '@/core/locations';
+import { useCandidatePages } from '@/data/hooks/useCandidatePages';
 import { TALENT_PATHS, recruitsErrorText, recruitsReading } from '@/data/talentSearch';
 import type { Recruit } from '@/models/talentCandidate';
 
 import { candidateList } from './CandidateList';
-import { useCandidatePages } from './useCandidatePages';
 
 const FIRST_PAGE = { page: 1 };
 
@@ -61,7 +63,7 @@ export function RecruitsScreen() {
         candidate={item}
         variant="recruit"
         isSaved={savedOf(item)}
-        onTap={() => navigation.push(`/employer/talent/${item.id}?source=recruit`)}
+        onTap={() => navigation.push(recruitDetailLocation(item.id))}
         onSave={() => toggleSave(item)}
         badges={<PickBadge />}
         details={<Suggestion recruit={item} />}
@@ -96,6 +98,7 @@ export function RecruitsScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Recruits" />
       <AppBar title="Recruits" />
       <View style={styles.strip}>
         <Text style={styles.stripText}>Applicants hand-picked for you by the Tovra team</Text>

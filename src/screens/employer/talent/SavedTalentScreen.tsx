@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { LoadBody } from '@/components/LoadBody';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useSheet } from '@/components/SheetHost';
@@ -17,12 +18,9 @@ import { useNavigation } from '@/components/navigation';
 import { NoteSheet } from '@/components/talent/NoteSheet';
 import { CardAction, TalentCard } from '@/components/talent/TalentCard';
 import { fontSize, palette, space } from '@/core/theme';
-import {
-  addCandidateNote,
-  loadSavedTalent,
-  noteSaveErrorText,
-  toggleCandidateSave,
-} from '@/data/talentSearch';
+import { candidateDetailLocation } from '@/core/locations';
+import { addCandidateNote, noteSaveErrorText, toggleCandidateSave } from '@/data/talent';
+import { loadSavedTalent } from '@/data/talentSearch';
 import { ignoreReply } from '@/models/candidate';
 import {
   canAddNote,
@@ -99,7 +97,7 @@ export function SavedTalentScreen() {
         candidate={item}
         variant="saved"
         isSaved
-        onTap={() => navigation.push(`/employer/talent/${item.id}`)}
+        onTap={() => navigation.push(candidateDetailLocation(item.id))}
         onSave={() => void runUnsave(item)}
         actions={
           <CardAction icon="comment-plus-outline" label="Add note" onPress={() => addNote(item)} />
@@ -112,6 +110,7 @@ export function SavedTalentScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Saved Talent" />
       <AppBar title="Saved Talent" />
       <View style={styles.body}>
         <LoadBody

@@ -14,30 +14,32 @@ import {
 import { Icon, IconButton } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { StatusTags, TalentCard } from '@/components/talent/TalentCard';
-import { asText } from '@/core/serviceErrors';
+import { valueText } from '@/models/reading';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
+import { candidateDetailLocation } from '@/core/locations';
 import {
   TALENT_PATHS,
-  loadJobTitles,
   talentSearchErrorText,
   talentSearchParams,
   talentSearchReading,
-  type LookupItem,
   type TalentFilters,
 } from '@/data/talentSearch';
+import { useCandidatePages } from '@/data/hooks/useCandidatePages';
+import { loadJobTitles } from '@/data/lookups';
+import type { LookupItem } from '@/models/lookup';
 import type { TalentCandidate } from '@/models/talentCandidate';
 import { platform } from '@/platform';
 
 import { candidateList } from './CandidateList';
 import { FilterChip } from './FilterChip';
 import { JobTitlePicker, PICKER_SHEET } from './JobTitlePicker';
-import { useCandidatePages } from './useCandidatePages';
 
 // The rounded field shows the focus itself; the browser's square ring is turned off (the
 // style's type knows no "none", which only the web reads).
@@ -90,7 +92,7 @@ export function TalentSearchScreen() {
     titles.current = outcome.value.items;
     const body = outcome.value.body as { hint?: unknown } | null;
     const hint = typeof body === 'object' && body !== null ? body.hint : undefined;
-    if (hint !== undefined && hint !== null) log.log(`[JobTitles] server hint: ${asText(hint)}`);
+    if (hint !== undefined && hint !== null) log.log(`[JobTitles] server hint: ${valueText(hint)}`);
   }, [isMounted]);
 
   // The titles and the first page side by side; the list asks for its first page itself.
@@ -159,7 +161,7 @@ export function TalentSearchScreen() {
         candidate={item}
         variant="search"
         isSaved={savedOf(item)}
-        onTap={() => navigation.push(`/employer/talent/${item.id}`)}
+        onTap={() => navigation.push(candidateDetailLocation(item.id))}
         onSave={() => toggleSave(item)}
         details={<StatusTags candidate={item} />}
       />
@@ -195,6 +197,7 @@ export function TalentSearchScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle where="Search Talent" />
       <AppBar title="Search Talent" />
       <View style={styles.panel}>
         <View style={[styles.field, focused && styles.fieldFocused]}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/core/config';
 import { palette } from '@/core/theme';
 import { applyErrorText } from '@/data/applications';
-import { readResumeChoices } from '@/models/documents';
+import { readResumeChoices } from '@/models/resume';
 import { ApplySheet } from '@/screens/jobs/ApplySheet';
 import { expectSnack, pause, renderScreen, shownSnack } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';

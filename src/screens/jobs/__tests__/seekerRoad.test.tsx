@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/core/apiClient';
-import { isJsonObject } from '@/core/serviceErrors';
+import { isJsonObject } from '@/models/reading';
 import { ApplicationsScreen } from '@/screens/applicant/ApplicationsScreen';
 import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
 import { JobsScreen } from '@/screens/jobs/JobsScreen';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { ApiClient, type Transport } from '@/core/apiClient';
 import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
+import RecruitsRoute from '@/app/(shell)/employer/recruits';
 
-import RecruitsRoute from '../../../app/(shell)/employer/recruits';
 import { ShellStack } from '../MainShell';
 import { RootLayout } from '../RootLayout';
 

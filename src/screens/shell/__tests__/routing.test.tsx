@@ -5,10 +5,10 @@ import { ApiClient, type Transport } from '@/core/apiClient';
 import { setConfigForTests } from '@/core/config';
 import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
+import TalentRoute from '@/app/(shell)/employer/talent/[id]';
+import JobDetailRoute from '@/app/(shell)/jobs/[id]';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
 
-import TalentRoute from '../../../app/(shell)/employer/talent/[id]';
-import JobDetailRoute from '../../../app/(shell)/jobs/[id]';
-import { LoginScreen } from '../../auth/LoginScreen';
 import { ShellStack } from '../MainShell';
 import { RootErrorBoundary, RootLayout } from '../RootLayout';
 
@@ -26,8 +26,8 @@ jest.mock('@/screens/jobs/JobDetailScreen', () => ({
   },
 }));
 
-jest.mock('@/screens/employer/detail/ApplicantDetailScreen', () => ({
-  ApplicantDetailScreen: ({ id, recruit }: { id: number; recruit: boolean }) => {
+jest.mock('@/screens/employer/candidate/CandidateDetailScreen', () => ({
+  CandidateDetailScreen: ({ id, recruit }: { id: number; recruit: boolean }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`/employer/talent/${id}${recruit ? ' (recruit)' : ''}`}</T>;
   },

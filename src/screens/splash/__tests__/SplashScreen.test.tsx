@@ -5,6 +5,9 @@ import { fakePlatform } from '@/platform/testing';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 
+// The native splash screen's logo size lives in the app config at the root, which no alias
+// reaches.
+// eslint-disable-next-line house/area-imports
 import { SPLASH_LOGO_SIZE } from '../../../../app.config';
 import { SplashScreen } from '../SplashScreen';
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { isRecruitSource, parseIdParam } from '@/core/router';
-import { ApplicantDetailScreen } from '@/screens/employer/detail/ApplicantDetailScreen';
+import { CandidateDetailScreen } from '@/screens/employer/candidate/CandidateDetailScreen';
 import { RouteErrorWithHome } from '@/screens/shell/RouteErrorScreen';
 
 export default function Route() {
@@ -12,6 +12,6 @@ export default function Route() {
   const recruit = isRecruitSource(source);
   // A new candidate is a new screen: nothing of the last one's state or answers carries over.
   return (
-    <ApplicantDetailScreen key={`${candidateId}-${recruit}`} id={candidateId} recruit={recruit} />
+    <CandidateDetailScreen key={`${candidateId}-${recruit}`} id={candidateId} recruit={recruit} />
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { palette } from '@/core/theme';
 import { fakePlatform } from '@/platform/testing';
 import { AddJobScreen } from '@/screens/employer/jobs/AddJobScreen';
-import { whenPostingFormCloses } from '@/screens/employer/jobs/postingFormClosed';
+import { openerBelow } from '@/testing/openerBelow';
 import { navigation } from '@/testing/mockNavigation';
 import { pause, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
@@ -181,7 +181,7 @@ describe('AddJobScreen', () => {
     const service = new ScriptedService();
     const release = service.hold('POST', '/employer/jobs');
     await openForm(service);
-    const closed = whenPostingFormCloses();
+    const opener = openerBelow();
     await fireEvent.changeText(field('title'), '  Line Cook ');
     await fireEvent.changeText(field('details'), ` ${DESCRIPTION}\n`);
     await fireEvent.changeText(field('salary'), '   ');
@@ -204,19 +204,19 @@ describe('AddJobScreen', () => {
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/jobs'));
     expect(stored()).toBeUndefined();
     await screen.unmount();
-    await expect(closed).resolves.toBe(true);
+    expect(opener.outcome()).toBe('saved');
   });
 
   it('removes the draft when the post succeeds after the form has closed', async () => {
     const service = new ScriptedService();
     const release = service.hold('POST', '/employer/jobs');
     await openForm(service);
-    const closed = whenPostingFormCloses();
+    const opener = openerBelow();
     await fillValidForm();
     await press('Post Job');
     await waitFor(() => expect(service.sent('POST', '/employer/jobs')).toHaveLength(1));
     await screen.unmount();
-    await expect(closed).resolves.toBe(false);
+    expect(opener.outcome()).toBe('closed');
     expect(storedDraft()).toMatchObject({ title: 'Line Cook' });
     await act(() => release(ok({}, 201)));
     await waitFor(() => expect(stored()).toBeUndefined());
@@ -264,12 +264,12 @@ describe('AddJobScreen', () => {
 
   it('closes without posting, keeping the draft', async () => {
     const { service } = await openForm();
-    const closed = whenPostingFormCloses();
+    const opener = openerBelow();
     await fireEvent.changeText(field('title'), 'Chef');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/employer/jobs');
     await screen.unmount();
-    await expect(closed).resolves.toBe(false);
+    expect(opener.outcome()).toBe('closed');
     expect(storedDraft()).toMatchObject({ title: 'Chef' });
     expect(service.requests).toEqual([]);
   });

@@ -128,10 +128,10 @@ describe('EmployerApplicationsScreen', () => {
       });
     await open(service);
     await screen.findByTestId('application-card-5');
-    await pause(500);
+    // Tapped as soon as the list shows; the menu is still there once it could have animated.
     await fireEvent.press(chipOf(5));
-    const item = await screen.findByText(entry);
-    await act(async () => fireEvent.press(item));
+    await pause(300);
+    await act(async () => fireEvent.press(screen.getByText(entry)));
     expect(await screen.findByText(`Now ${code}`)).toBeOnTheScreen();
     expect(service.sent('PATCH', '/employer/applications/5/status').map((r) => r.body)).toEqual([
       { status: code },
@@ -147,7 +147,6 @@ describe('EmployerApplicationsScreen', () => {
     );
     await open(service);
     await screen.findByTestId('application-card-6');
-    await pause(500);
     await fireEvent.press(chipOf(6));
     await fireEvent.press(await screen.findByText('Reject'));
     await expectSnack('Could not update status.');

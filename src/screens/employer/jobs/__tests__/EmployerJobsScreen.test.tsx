@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { fontSize, palette } from '@/core/theme';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
-import { announcePostingFormClosed } from '@/screens/employer/jobs/postingFormClosed';
-import { navigation } from '@/testing/mockNavigation';
+import { reportSaved } from '@/components/childScreens';
+import { navigation, returnToScreen } from '@/testing/mockNavigation';
 import { expectSnack, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 import { oneOfType } from '@/testing/components';
@@ -93,7 +93,7 @@ describe('EmployerJobsScreen', () => {
 
   it.each([
     ['a 500 without message', fail(500, {}), 'Error 500: '],
-    ['a text body', { status: 500, text: 'oops' }, FALLBACK],
+    ['a text body keeps its status', { status: 500, text: 'oops' }, 'Error 500: '],
     ['a refusal with a message', fail(403, { message: 'Forbidden.' }), 'Error 403: Forbidden.'],
     ['a numeric message', fail(422, { message: 7 }), 'Error 422: 7'],
     ['no connection', networkFailure, FALLBACK],
@@ -174,7 +174,7 @@ describe('EmployerJobsScreen', () => {
     ]);
   });
 
-  it('pushes the posting form and loads again when it closes, posted or not', async () => {
+  it('pushes the posting form and loads again when back from it, posted or not', async () => {
     const { service } = await renderScreen(<EmployerJobsScreen />, {
       as: 'employer',
       service: jobs(ok({ data: POSTINGS })),
@@ -186,7 +186,10 @@ describe('EmployerJobsScreen', () => {
     ] as const) {
       await fireEvent.press(screen.getByText('Post a Job'));
       expect(navigation.push).toHaveBeenLastCalledWith('/employer/jobs/new');
-      await act(async () => announcePostingFormClosed(posted));
+      await act(async () => {
+        if (posted) reportSaved();
+        returnToScreen();
+      });
       await screen.findByText('Senior Software Developer');
       expect(service.sent('GET', '/employer/jobs')).toHaveLength(round);
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handOverProfile, handedProfile, onProfileSaved } from '@/data/employerProfile';
+import { handOverProfile, handedProfile } from '@/data/employerProfile';
+import { openerBelow } from '@/testing/openerBelow';
 import { readEmployerProfile } from '@/models/employerProfile';
 import { EditEmployerProfileScreen } from '@/screens/employer/profile/EditEmployerProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
@@ -32,14 +33,12 @@ const SAVED_BODY = {
   overview: 'We build software.',
 };
 
-let saved: jest.Mock;
-let stopListening: () => void;
+let opener: ReturnType<typeof openerBelow>;
 beforeEach(() => {
-  saved = jest.fn();
-  stopListening = onProfileSaved(saved);
+  opener = openerBelow();
 });
 afterEach(() => {
-  stopListening();
+  opener.stop();
   handOverProfile(null);
 });
 
@@ -77,9 +76,41 @@ describe('EditEmployerProfileScreen', () => {
     expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([
       { ...SAVED_BODY, company_name: 'JamTech Solutions Ltd.', company_url: '' },
     ]);
-    expect(saved).toHaveBeenCalledTimes(1);
+    expect(opener.outcome()).toBe('saved');
     // Opened again after the save, the editor does not start from the old profile.
     expect(handedProfile()).toBeNull();
+  });
+
+  it('keeps the words of paragraphs, list items, headings and breaks apart on a save', async () => {
+    const s = new ScriptedService().on('PUT', PATH, ok({ message: 'Profile updated.' }));
+    await openWith(
+      {
+        ...PROFILE,
+        overview:
+          '<h2>About us</h2><p>Resorts on the north coast.</p>\n<ul>\n  <li>Front desk</li>' +
+          '<li>Kitchens and bars</li></ul><p>Call us<br>today</p><div>Ocho Rios</div>Montego Bay',
+      },
+      s,
+    );
+    const words =
+      'About us\nResorts on the north coast.\nFront desk\nKitchens and bars\nCall us\ntoday\n' +
+      'Ocho Rios\nMontego Bay';
+    expect(field('Company Overview').props.value).toBe(words);
+    await act(async () => {
+      await fireEvent.press(saveChanges());
+    });
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+    expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([{ ...SAVED_BODY, overview: words }]);
+  });
+
+  it.each([
+    ['a typed overview keeps its own lines', 'Line one\n\nLine two', 'Line one\n\nLine two'],
+    ['inline markup adds no break', '<p>We <b>build</b> <a href="x">apps</a></p>', 'We build apps'],
+    ['only markup and blanks', '<p>&nbsp;</p>\n<p> </p><br/>', ''],
+    ['items without their closing tags', '<ul><li>One<li>Two</ul>', 'One\nTwo'],
+  ])('fills the overview field: %s', async (_case, overview, value) => {
+    await openWith({ ...PROFILE, overview });
+    expect(field('Company Overview').props.value).toBe(value);
   });
 
   it('refuses blank names with "Required" and sends nothing', async () => {
@@ -131,7 +162,7 @@ describe('EditEmployerProfileScreen', () => {
     expect(saveChanges()).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(navigation.back).not.toHaveBeenCalled();
-    expect(saved).not.toHaveBeenCalled();
+    expect(opener.outcome()).toBe('closed');
   });
 
   it('clears the error box as soon as the next save goes out', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
-import { announceProfileSaved, handedProfile } from '@/data/employerProfile';
+import { reportSaved } from '@/components/childScreens';
+import { handedProfile } from '@/data/employerProfile';
 import { fakePlatform } from '@/platform/testing';
 import { EmployerProfileScreen } from '@/screens/employer/profile/EmployerProfileScreen';
-import { navigation } from '@/testing/mockNavigation';
+import { navigation, returnToScreen } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 
@@ -135,7 +136,7 @@ describe('EmployerProfileScreen', () => {
     expect(editButton()).toBeEnabled();
   });
 
-  it('hands the loaded profile to the editor and reloads once the editor has saved', async () => {
+  it('hands the loaded profile to the editor and reloads when back from a save only', async () => {
     const s = serving(ok({ data: PROFILE }), ok({ data: { ...PROFILE, company_name: 'MoBay' } }));
     await open(s);
     await screen.findByText('Montego Bay Resorts Group');
@@ -145,7 +146,14 @@ describe('EmployerProfileScreen', () => {
       company_name: 'Montego Bay Resorts Group',
       credits: 120,
     });
-    await act(async () => announceProfileSaved());
+    // Left without saving: nothing to load again.
+    await act(async () => returnToScreen());
+    expect(s.sent('GET', PATH)).toHaveLength(1);
+    await fireEvent.press(editButton());
+    await act(async () => {
+      reportSaved();
+      returnToScreen();
+    });
     expect(await screen.findByText('MoBay')).toBeOnTheScreen();
     expect(s.sent('GET', PATH)).toHaveLength(2);
   });

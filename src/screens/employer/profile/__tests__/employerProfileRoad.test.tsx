@@ -13,7 +13,7 @@ import {
 } from '@/screens/employer/profile/EditEmployerProfileScreen';
 import { EmployerProfileScreen } from '@/screens/employer/profile/EmployerProfileScreen';
 import { DEMO } from '@/testing/demoAccounts';
-import { navigation } from '@/testing/mockNavigation';
+import { navigation, returnToScreen } from '@/testing/mockNavigation';
 import { renderSignedIn, standInAuth } from '@/testing/renderScreen';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
@@ -23,7 +23,10 @@ function ProfileWithEditor() {
   const [editing, setEditing] = useState(false);
   useEffect(() => {
     navigation.push.mockImplementation(() => setEditing(true));
-    navigation.back.mockImplementation(() => setEditing(false));
+    navigation.back.mockImplementation(() => {
+      setEditing(false);
+      returnToScreen();
+    });
     return () => {
       navigation.push.mockReset();
       navigation.back.mockReset();

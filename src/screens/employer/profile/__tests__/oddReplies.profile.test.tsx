@@ -3,7 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { handOverProfile, onProfileSaved } from '@/data/employerProfile';
+import { handOverProfile } from '@/data/employerProfile';
+import { openerBelow } from '@/testing/openerBelow';
 import { readEmployerProfile } from '@/models/employerProfile';
 import { EditEmployerProfileScreen } from '@/screens/employer/profile/EditEmployerProfileScreen';
 import { EmployerProfileScreen } from '@/screens/employer/profile/EmployerProfileScreen';
@@ -93,16 +94,7 @@ describe('the employer profile, fed odd replies', () => {
 });
 
 describe('the employer profile editor, fed odd replies', () => {
-  let saved = 0;
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    saved = 0;
-    stop = onProfileSaved(() => {
-      saved += 1;
-    });
-  });
   afterEach(() => {
-    stop();
     handOverProfile(null);
   });
 
@@ -113,7 +105,7 @@ describe('the employer profile editor, fed odd replies', () => {
   ) => {
     handOverProfile(readEmployerProfile({ data: { first_name: 'Ann', last_name: 'Lee' } }));
     navigation.back.mockClear();
-    const before = saved;
+    const opener = openerBelow();
     await whileShown(<EditEmployerProfileScreen />, { as: 'employer', service }, async () => {
       await fireEvent.changeText(screen.getByLabelText('City'), 'Negril');
       await act(async () => {
@@ -121,14 +113,14 @@ describe('the employer profile editor, fed odd replies', () => {
       });
       if (accepted(answer)) {
         await waitFor(() => expect(navigation.back).toHaveBeenCalledWith('/employer/profile'));
-        expect(saved).toBe(before + 1);
+        expect(opener.outcome()).toBe('saved');
       } else {
         const box = await screen.findByTestId('save-error');
         expect(box).toHaveTextContent(expected);
         expect(screen.getByTestId('save-changes')).toBeEnabled();
         expect(screen.getByLabelText('City').props.value).toBe('Negril');
         expect(navigation.back).not.toHaveBeenCalled();
-        expect(saved).toBe(before);
+        expect(opener.outcome()).toBe('closed');
       }
     });
   };

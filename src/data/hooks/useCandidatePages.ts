@@ -3,11 +3,12 @@
 // so a list replaced while the request ran never gets a stranger's bookmark flipped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAction } from '@/components/hooks/useAction';
-import { useEndlessList, type PageReading } from '@/data/hooks/useEndlessList';
 import type { QueryParams } from '@/core/apiClient';
-import { toggleCandidateSave } from '@/data/talentSearch';
 import type { CandidateFacts } from '@/models/talentCandidate';
+
+import { toggleCandidateSave } from '../talent';
+import { useEndlessList, type PageReading } from './useEndlessList';
+import { useIsMounted } from './useIsMounted';
 
 interface Mark {
   saved: boolean;
@@ -52,24 +53,25 @@ export function useCandidatePages<T extends CandidateFacts>(options: CandidatePa
     [listRefresh],
   );
 
-  const save = useAction((candidate: T, _wasSaved: boolean) => toggleCandidateSave(candidate.id), {
-    exclusive: false,
-    onSuccess: (_value, candidate, wasSaved) => {
-      clock.current += 1;
-      const mark = { saved: !wasSaved, at: clock.current };
-      setMarks((current) => new Map(current).set(candidate.id, mark));
-    },
-  });
+  const isMounted = useIsMounted();
 
   const savedOf = useCallback(
     (candidate: T) => marks.get(candidate.id)?.saved ?? candidate.is_saved,
     [marks],
   );
 
-  const { run } = save;
+  // Bookmarks of different cards may overlap; a refused one changes nothing.
   const toggleSave = useCallback(
-    (candidate: T) => void run(candidate, savedOf(candidate)),
-    [run, savedOf],
+    (candidate: T) => {
+      const wasSaved = savedOf(candidate);
+      void toggleCandidateSave(candidate.id).then((outcome) => {
+        if (!outcome.ok || !isMounted()) return;
+        clock.current += 1;
+        const mark = { saved: !wasSaved, at: clock.current };
+        setMarks((current) => new Map(current).set(candidate.id, mark));
+      });
+    },
+    [isMounted, savedOf],
   );
 
   return { list, refresh, savedOf, toggleSave, marks };

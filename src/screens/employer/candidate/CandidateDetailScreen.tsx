@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarAction } from '@/components/AppBar';
+import { PageTitle } from '@/components/PageTitle';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
 import { ErrorView, LoadingView } from '@/components/StateViews';
@@ -14,6 +15,7 @@ import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { config } from '@/core/config';
 import { palette, space } from '@/core/theme';
+import { candidateDocumentLocation, RECRUITS_LOCATION, TALENT_LOCATION } from '@/core/locations';
 import {
   addCandidateNote,
   deleteCandidateNote,
@@ -36,13 +38,13 @@ import {
   normalizedValue,
   readNoteAdded,
   refusalCredits,
-  valueText,
   type CandidateNote,
   type CandidateProfile,
   type CandidateResume,
+  type CandidateData,
   type Credits,
 } from '@/models/candidate';
-import type { JsonObject } from '@/models/reading';
+import { valueText } from '@/models/reading';
 import { platform } from '@/platform';
 
 import {
@@ -59,7 +61,7 @@ import {
 } from './DetailCards';
 import { NotesCard } from './NotesCard';
 
-export interface ApplicantDetailScreenProps {
+export interface CandidateDetailScreenProps {
   /** The candidate's user id. */
   id: number;
   /** Opened from a recruit card: the profile loads from the recruits path. */
@@ -71,8 +73,8 @@ export interface DetailState {
   unlocked: boolean;
   saved: boolean;
   insufficientCredits: boolean;
-  preview: JsonObject | null;
-  full: JsonObject | null;
+  preview: CandidateData | null;
+  full: CandidateData | null;
   resumes: CandidateResume[];
   notes: CandidateNote[];
   credits: Credits;
@@ -96,7 +98,7 @@ const present = (value: unknown) =>
   value !== undefined && value !== null && valueText(value).trim() !== '';
 
 /** Experience and education, in the limited view and the full one alike. */
-function experienceRows(data: JsonObject): CardRow[] {
+function experienceRows(data: CandidateData): CardRow[] {
   return [
     {
       kind: 'value',
@@ -113,7 +115,7 @@ function experienceRows(data: JsonObject): CardRow[] {
   ];
 }
 
-function publicProfessionalRows(data: JsonObject): CardRow[] {
+function publicProfessionalRows(data: CandidateData): CardRow[] {
   const rows: CardRow[] = [];
   if (present(data.emp_status)) {
     rows.push({
@@ -138,7 +140,7 @@ function publicProfessionalRows(data: JsonObject): CardRow[] {
   return rows;
 }
 
-function contactRows(data: JsonObject): CardRow[] {
+function contactRows(data: CandidateData): CardRow[] {
   const name = contactName(data);
   const rows: CardRow[] = [];
   // An empty name is a placeholder row that is not drawn.
@@ -150,7 +152,7 @@ function contactRows(data: JsonObject): CardRow[] {
   return rows;
 }
 
-function professionalRows(data: JsonObject): CardRow[] {
+function professionalRows(data: CandidateData): CardRow[] {
   return [
     ...experienceRows(data),
     { kind: 'link', icon: 'linkedin', label: 'LinkedIn', value: normalizedValue(data.linked_url) },
@@ -163,7 +165,7 @@ function professionalRows(data: JsonObject): CardRow[] {
   ];
 }
 
-export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProps) {
+export function CandidateDetailScreen({ id, recruit }: CandidateDetailScreenProps) {
   const navigation = useNavigation();
   const snackbar = useSnackbar();
   const sheet = useSheet();
@@ -288,18 +290,26 @@ export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProp
   };
 
   const openViewer = (resume: CandidateResume & { downloadUrl: string }) => {
-    navigation.push(`/employer/talent/${id}/document`, {
+    navigation.push(candidateDocumentLocation(id), {
       url: resume.downloadUrl,
       title: resume.title,
     });
   };
 
-  const back = () => navigation.back(recruit ? '/employer/recruits' : '/employer/talent');
+  const back = () => navigation.back(recruit ? RECRUITS_LOCATION : TALENT_LOCATION);
 
-  if (load.loading) return <LoadingView />;
+  if (load.loading) {
+    return (
+      <>
+        <PageTitle where="Profile" />
+        <LoadingView />
+      </>
+    );
+  }
   if (load.error !== null || state === null) {
     return (
       <View style={styles.page}>
+        <PageTitle where="Profile" />
         <AppBar title="Profile" onBack={back} />
         <ErrorView
           text={load.error ?? 'Could not load profile.'}
@@ -331,8 +341,9 @@ export function ApplicantDetailScreen({ id, recruit }: ApplicantDetailScreenProp
 
   return (
     <View style={styles.page}>
+      <PageTitle where={reference} />
       <AppBar title={state.unlocked ? name : reference} onBack={back} actions={actions} />
-      <ScrollView contentContainerStyle={styles.content} testID="applicant-detail">
+      <ScrollView contentContainerStyle={styles.content} testID="candidate-detail">
         <DetailHeader
           photo={photo}
           unlocked={state.unlocked}

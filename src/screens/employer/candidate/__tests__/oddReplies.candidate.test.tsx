@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import fc from 'fast-check';
 
 import { fakePlatform } from '@/platform/testing';
-import { ApplicantDetailScreen } from '@/screens/employer/detail/ApplicantDetailScreen';
+import { CandidateDetailScreen } from '@/screens/employer/candidate/CandidateDetailScreen';
 import { DocumentViewerScreen } from '@/screens/shared/DocumentViewerScreen';
 import { navigation } from '@/testing/mockNavigation';
 import {
@@ -78,7 +78,7 @@ const UNLOCKED = {
 
 /** Shows the detail of the talent path to `body`, taking it down afterwards. */
 const detail = (service: ScriptedService, body: () => Promise<void>) =>
-  whileShown(<ApplicantDetailScreen id={ID} recruit={false} />, { as: 'employer', service }, body);
+  whileShown(<CandidateDetailScreen id={ID} recruit={false} />, { as: 'employer', service }, body);
 
 const RUNS = 30;
 
@@ -89,10 +89,10 @@ describe('the candidate detail, fed odd replies', () => {
   ])('loads from %s into its content or its error', async (_case, recruit, path) => {
     await forAll([replies(profile)], RUNS, async (answer) => {
       const service = new ScriptedService().on('GET', path, answer);
-      await settles(<ApplicantDetailScreen id={ID} recruit={recruit} />, {
+      await settles(<CandidateDetailScreen id={ID} recruit={recruit} />, {
         as: 'employer',
         service,
-        settled: () => shown('applicant-detail') || shown('error-view'),
+        settled: () => shown('candidate-detail') || shown('error-view'),
       });
     });
   });

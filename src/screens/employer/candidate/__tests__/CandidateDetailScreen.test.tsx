@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { config } from '@/core/config';
 import { fakePlatform } from '@/platform/testing';
-import { ApplicantDetailScreen } from '@/screens/employer/detail/ApplicantDetailScreen';
+import { CandidateDetailScreen } from '@/screens/employer/candidate/CandidateDetailScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { Providers, expectSnack, renderScreen, shownSnack } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
@@ -77,16 +77,16 @@ function service(profile: Answer, path = PREVIEW) {
 
 async function open(profile: Answer, options: { recruit?: boolean; path?: string } = {}) {
   const rendered = await renderScreen(
-    <ApplicantDetailScreen id={ID} recruit={options.recruit ?? false} />,
+    <CandidateDetailScreen id={ID} recruit={options.recruit ?? false} />,
     { as: 'employer', service: service(profile, options.path) },
   );
-  await screen.findByTestId('applicant-detail');
+  await screen.findByTestId('candidate-detail');
   return rendered;
 }
 
 const text = (value: string) => screen.getByText(value);
 
-describe('ApplicantDetailScreen, locked', () => {
+describe('CandidateDetailScreen, locked', () => {
   it('shows the reference, the public facts, the limited about and the unlock card', async () => {
     const { service: s } = await open(ok(lockedReply()));
 
@@ -149,7 +149,7 @@ describe('ApplicantDetailScreen, locked', () => {
   });
 });
 
-describe('ApplicantDetailScreen, unlocking', () => {
+describe('CandidateDetailScreen, unlocking', () => {
   it('unlocks at once, disabled while running, into the unlocked view without another load', async () => {
     const { service: s } = await open(ok(lockedReply()));
     const release = s.hold('POST', UNLOCK);
@@ -216,7 +216,7 @@ describe('ApplicantDetailScreen, unlocking', () => {
   });
 });
 
-describe('ApplicantDetailScreen, unlocked', () => {
+describe('CandidateDetailScreen, unlocked', () => {
   it('shows the name, contacts, links, full about, resumes and notes', async () => {
     await open(ok(unlockedReply()));
     expect(screen.getAllByText('Tamika Brown')).toHaveLength(3);
@@ -291,7 +291,7 @@ describe('ApplicantDetailScreen, unlocked', () => {
   });
 });
 
-describe('ApplicantDetailScreen, sources and saving', () => {
+describe('CandidateDetailScreen, sources and saving', () => {
   it('loads a recruit from the recruits path; unlock and save still go to the talent paths', async () => {
     const { service: s } = await open(ok(lockedReply()), { recruit: true, path: RECRUIT });
     s.on('POST', SAVE, ok({ is_saved: true }));
@@ -328,16 +328,16 @@ describe('ApplicantDetailScreen, sources and saving', () => {
   it('applies a save answer only to the candidate it was sent for', async () => {
     const s = service(ok(lockedReply()));
     const { rerender, auth } = await renderScreen(
-      <ApplicantDetailScreen id={ID} recruit={false} />,
+      <CandidateDetailScreen id={ID} recruit={false} />,
       { as: 'employer', service: s },
     );
-    await screen.findByTestId('applicant-detail');
+    await screen.findByTestId('candidate-detail');
     const release = s.hold('POST', SAVE);
     await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(s.sent('POST', SAVE)).toHaveLength(1));
     await rerender(
       <Providers auth={auth}>
-        <ApplicantDetailScreen id={ID + 1} recruit={false} />
+        <CandidateDetailScreen id={ID + 1} recruit={false} />
       </Providers>,
     );
     await act(() => release(ok({})));
@@ -345,7 +345,7 @@ describe('ApplicantDetailScreen, sources and saving', () => {
   });
 });
 
-describe('ApplicantDetailScreen, load failures', () => {
+describe('CandidateDetailScreen, load failures', () => {
   it.each([
     [
       'a refusal',
@@ -364,7 +364,7 @@ describe('ApplicantDetailScreen, load failures', () => {
     'shows "Profile" and the error for %s, and "Retry" loads again',
     async (_c, answer, message) => {
       const s = service(answer);
-      await renderScreen(<ApplicantDetailScreen id={ID} recruit={false} />, {
+      await renderScreen(<CandidateDetailScreen id={ID} recruit={false} />, {
         as: 'employer',
         service: s,
       });
@@ -378,7 +378,7 @@ describe('ApplicantDetailScreen, load failures', () => {
   );
 });
 
-describe('ApplicantDetailScreen, notes', () => {
+describe('CandidateDetailScreen, notes', () => {
   async function addNote(typed: string) {
     await fireEvent.press(screen.getByTestId('add-note'));
     const sheet = within(await screen.findByTestId('note-sheet'));

@@ -1,0 +1,192 @@
+// Journeys at a laptop's window (1280×800): the navigation rail in place of the bottom bar,
+// with the role's items, the current item following the location and taps going; the content
+// in a centred column; sheets as centred dialogs; snack bars over the content. And the phone
+// layout kept at phone sizes.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } from './support';
+
+const stack = stackForJourneys();
+
+const LAPTOP = { width: 1280, height: 800 };
+const RAIL = 80;
+
+async function signedInAt(
+  viewport: { width: number; height: number },
+  account: { email: string; password: string },
+  home: string,
+): Promise<Page> {
+  const page = await newPage(stack, viewport);
+  await signIn(page, stack, account);
+  await waitForPath(page, home);
+  return page;
+}
+
+const rail = (page: Page) => page.getByTestId('navigation-rail');
+
+async function railItems(page: Page): Promise<{ labels: string[]; current: string[] }> {
+  const tabs = rail(page).getByRole('tab');
+  const labels = await tabs.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+  const selected = await tabs.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-selected') === 'true'),
+  );
+  return { labels, current: labels.filter((_, index) => selected[index]) };
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'on screen');
+  return found;
+}
+
+/** The column's box, which must be centred in the window right of the rail. */
+async function centredColumn(page: Page, kind: string, widest: number) {
+  const column = await box(page.getByTestId(`column-${kind}`));
+  assert.ok(column.width <= widest, `column ${column.width} wide`);
+  const leftGap = column.x - RAIL;
+  const rightGap = LAPTOP.width - (column.x + column.width);
+  assert.ok(Math.abs(leftGap - rightGap) <= 1, `gaps ${leftGap} and ${rightGap}`);
+  return column;
+}
+
+/** The dialog around `inside`: its outermost ancestor no wider than a dialog. */
+async function dialogAround(inside: Locator) {
+  // Waits for the opening animation to end: two looks 300 ms apart agree.
+  let last = '';
+  for (let look = 0; look < 20; look++) {
+    const found = await inside.evaluate((node) => {
+      let element: Element | null = node;
+      let rect: DOMRect | null = null;
+      while (element && element.getBoundingClientRect().width <= 560.5) {
+        rect = element.getBoundingClientRect();
+        element = element.parentElement;
+      }
+      return rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    assert.ok(found, 'a dialog');
+    if (JSON.stringify(found) === last) return found;
+    last = JSON.stringify(found);
+    await inside.page().waitForTimeout(300);
+  }
+  throw new Error('the dialog never settled');
+}
+
+function assertCentredInWindow(dialog: { x: number; y: number; width: number; height: number }) {
+  assert.ok(dialog.width <= 560 && dialog.width > 400, `dialog ${dialog.width} wide`);
+  const left = dialog.x;
+  const right = LAPTOP.width - (dialog.x + dialog.width);
+  const top = dialog.y;
+  const bottom = LAPTOP.height - (dialog.y + dialog.height);
+  assert.ok(Math.abs(left - right) <= 1, `sides ${left} and ${right}`);
+  assert.ok(top > 0 && bottom > 0 && Math.abs(top - bottom) <= 2, `top ${top}, bottom ${bottom}`);
+}
+
+describe('a laptop window', () => {
+  it("gives the job seeker a rail with the bar's items and rules, lists and details in an 840 column", async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
+    await rail(page).waitFor();
+    assert.equal(await page.getByTestId('bottom-bar').count(), 0);
+    assert.deepEqual(await railItems(page), {
+      labels: ['Jobs', 'Search', 'Applied', 'Saved', 'Profile'],
+      current: ['Jobs'],
+    });
+    const column = await centredColumn(page, 'list', 840);
+    const card = await box(cardsOf(page, 'job-card-').first());
+    assert.ok(card.x >= column.x && card.x + card.width <= column.x + column.width);
+
+    // A job's detail keeps "Jobs" current; tapping it, current as it is, goes back to the list.
+    await cardsOf(page, 'job-card-').first().click();
+    await page.waitForURL((url) => /^\/jobs\/\d+$/.test(url.pathname));
+    await centredColumn(page, 'detail', 840);
+    assert.deepEqual((await railItems(page)).current, ['Jobs']);
+    await page.getByTestId('tab-Jobs').click();
+    await waitForPath(page, '/jobs');
+
+    for (const [label, location] of [
+      ['Saved', '/saved'],
+      ['Applied', '/applications'],
+      ['Profile', '/profile'],
+    ]) {
+      await page.getByTestId(`tab-${label}`).click();
+      await waitForPath(page, location);
+      assert.deepEqual((await railItems(page)).current, [label]);
+    }
+    await page.context().close();
+  });
+
+  it('opens sheets as centred dialogs at most 560 wide, by content or filling the height', async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
+    await page.getByTestId('tab-Profile').click();
+    await waitForPath(page, '/profile');
+    await page.getByText('Change Password', { exact: true }).first().click();
+    assertCentredInWindow(await dialogAround(page.getByLabel('Current Password')));
+    await page.mouse.click(40, 700);
+    await page.getByLabel('Current Password').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-Jobs').click();
+    await waitForPath(page, '/jobs');
+    await cardsOf(page, 'job-card-').first().click();
+    await page.getByRole('button', { name: 'Apply For This Job' }).click();
+    const apply = await dialogAround(page.getByRole('button', { name: 'Submit Application' }));
+    assertCentredInWindow(apply);
+    await page.context().close();
+  });
+
+  it('shows a snack bar at the bottom of the content, centred in it', async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
+    const list = await centredColumn(page, 'list', 840);
+    await cardsOf(page, 'job-card-').first().getByRole('button').last().click();
+    const snack = await box(page.getByTestId('snackbar'));
+    const middle = snack.x + snack.width / 2;
+    assert.ok(Math.abs(middle - (list.x + list.width / 2)) <= 1, `snack bar centred at ${middle}`);
+    assert.ok(snack.x >= list.x && snack.x + snack.width <= list.x + list.width);
+    assert.ok(snack.y + snack.height <= LAPTOP.height && snack.y > LAPTOP.height / 2);
+    await page.context().close();
+  });
+
+  it("gives an employer with managed recruiting the rail's six items and the posting form a 560 column", async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.managed, '/employer/jobs');
+    assert.deepEqual(await railItems(page), {
+      labels: ['My Jobs', 'Search', 'Saved', 'Recruits', 'Support', 'Profile'],
+      current: ['My Jobs'],
+    });
+    await page.getByTestId('tab-Recruits').click();
+    await waitForPath(page, '/employer/recruits');
+    assert.deepEqual((await railItems(page)).current, ['Recruits']);
+    await page.getByTestId('tab-My Jobs').click();
+    await waitForPath(page, '/employer/jobs');
+    await page.getByRole('button', { name: 'Post a Job' }).click();
+    await waitForPath(page, '/employer/jobs/new');
+    await centredColumn(page, 'form', 560);
+    assert.deepEqual((await railItems(page)).current, ['My Jobs']);
+    await page.context().close();
+  });
+
+  it('puts the login form in a centred 560 column', async () => {
+    const page = await newPage(stack, LAPTOP);
+    await page.goto(`${stack.url}/login`);
+    const column = await box(page.getByTestId('column-form'));
+    assert.ok(column.width <= 560);
+    assert.ok(Math.abs(column.x - (LAPTOP.width - column.x - column.width)) <= 1);
+    await page.context().close();
+  });
+});
+
+describe('a phone window', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    it(`keeps the bottom bar and the whole width at ${viewport.width}×${viewport.height}`, async () => {
+      const page = await signedInAt(viewport, ACCOUNTS.seeker, '/jobs');
+      await page.getByTestId('bottom-bar').waitFor();
+      assert.equal(await rail(page).count(), 0);
+      assert.equal((await box(page.getByTestId('column-list'))).width, viewport.width);
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,156 @@
+// On a window from 600 wide the bottom bar becomes a rail at the left with the same items and
+// rules, and each screen sits in a centred column of its kind.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { ApiClient, type Transport } from '@/core/apiClient';
+import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
+import { fakePlatform } from '@/platform/testing';
+import { LAPTOP_WINDOW, PHONE_WINDOW, setWindowSize } from '@/testing/windowSize';
+
+import { ShellStack } from '../MainShell';
+import { RootLayout } from '../RootLayout';
+
+const mounts: string[] = [];
+const stub = (name: string) =>
+  function Stub() {
+    mounts.push(name);
+    return <Text>{`screen ${name}`}</Text>;
+  };
+
+function app(user: Record<string, unknown>, initialUrl: string) {
+  fakePlatform().secureStore.values.set(USER_KEY, JSON.stringify({ id: 1, ...user }));
+  return renderRouter(
+    {
+      _layout: () => <RootLayout auth={new AuthProvider()} />,
+      splash: stub('splash'),
+      login: stub('login'),
+      '(shell)/_layout': ShellStack,
+      '(shell)/jobs/index': stub('jobs'),
+      '(shell)/jobs/[id]': stub('job'),
+      '(shell)/search': stub('search'),
+      '(shell)/applications': stub('applications'),
+      '(shell)/saved': stub('saved'),
+      '(shell)/profile/index': stub('profile'),
+      '(shell)/profile/edit': stub('profile/edit'),
+      '(shell)/employer/jobs/index': stub('employer/jobs'),
+      '(shell)/employer/jobs/new': stub('employer/jobs/new'),
+      '(shell)/employer/talent/index': stub('employer/talent'),
+      '(shell)/employer/saved': stub('employer/saved'),
+      '(shell)/employer/recruits': stub('employer/recruits'),
+      '(shell)/employer/support': stub('employer/support'),
+      '(shell)/employer/profile/index': stub('employer/profile'),
+    },
+    { initialUrl },
+  );
+}
+
+const railLabels = () =>
+  screen.getAllByTestId(/^tab-/).map((tab) => String(tab.props.testID).replace('tab-', ''));
+const current = () =>
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => String(tab.props.testID).replace('tab-', ''));
+const columnWidth = (kind: string) =>
+  StyleSheet.flatten(screen.getByTestId(`column-${kind}`).props.style).maxWidth;
+
+beforeEach(() => {
+  mounts.length = 0;
+  const transport = (async () => new Response('{}', { status: 200 })) as unknown as Transport;
+  ApiClient.replaceShared(new ApiClient({ baseUrl: 'http://svc/api/v1', transport }));
+  setWindowSize(LAPTOP_WINDOW);
+});
+
+describe('the navigation rail', () => {
+  it("shows the job seeker's items in place of the bottom bar; the current item follows the location and taps go", async () => {
+    await app({ user_type: 'applicant' }, '/jobs/12');
+    expect(await screen.findByText('screen job')).toBeOnTheScreen();
+    expect(screen.getByTestId('navigation-rail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(railLabels()).toEqual(['Jobs', 'Search', 'Applied', 'Saved', 'Profile']);
+    expect(current()).toEqual(['Jobs']);
+
+    // The current item goes to its location too: from a job back to the list.
+    await fireEvent.press(screen.getByTestId('tab-Jobs'));
+    expect(await screen.findByText('screen jobs')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/jobs');
+
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    expect(await screen.findByText('screen saved')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/saved');
+    expect(current()).toEqual(['Saved']);
+  });
+
+  it.each<[boolean, string, string[], string]>([
+    [
+      true,
+      '/employer/recruits',
+      ['My Jobs', 'Search', 'Saved', 'Recruits', 'Support', 'Profile'],
+      'Recruits',
+    ],
+    [false, '/employer/support', ['My Jobs', 'Search', 'Saved', 'Support', 'Profile'], 'Support'],
+    [false, '/employer/jobs/new', ['My Jobs', 'Search', 'Saved', 'Support', 'Profile'], 'My Jobs'],
+  ])(
+    'gives an employer (managed recruiting %s) on %s the items %j with %s current',
+    async (managed, url, labels, currentLabel) => {
+      await app({ user_type: 'employer', managed_recruits: managed }, url);
+      await waitFor(() => expect(screen).toHavePathname(url));
+      expect(railLabels()).toEqual(labels);
+      expect(current()).toEqual([currentLabel]);
+    },
+  );
+
+  it('shades an item under the pointer, and not the current one', async () => {
+    await app({ user_type: 'applicant' }, '/jobs');
+    expect(await screen.findByText('screen jobs')).toBeOnTheScreen();
+    // The first child of an item is the pill behind its icon.
+    const shade = (label: string) => {
+      const pill = screen.getByTestId(`tab-${label}`).children[0] as TestInstance;
+      return StyleSheet.flatten(pill.props.style).backgroundColor;
+    };
+    expect(shade('Search')).toBeUndefined();
+    await fireEvent(screen.getByTestId('tab-Search'), 'hoverIn');
+    expect(shade('Search')).toBeDefined();
+    await fireEvent(screen.getByTestId('tab-Search'), 'hoverOut');
+    expect(shade('Search')).toBeUndefined();
+    const currentShade = shade('Jobs');
+    await fireEvent(screen.getByTestId('tab-Jobs'), 'hoverIn');
+    expect(shade('Jobs')).toBe(currentShade);
+  });
+});
+
+describe('the content column', () => {
+  it.each([
+    ['a list', { user_type: 'applicant' }, '/jobs', 'list', 840],
+    ['a detail', { user_type: 'applicant' }, '/jobs/12', 'detail', 840],
+    ['a form', { user_type: 'applicant' }, '/profile/edit', 'form', 560],
+    ['the posting form', { user_type: 'employer' }, '/employer/jobs/new', 'form', 560],
+  ])('holds %s at most its width', async (_name, user, url, kind, width) => {
+    await app(user, url);
+    await waitFor(() => expect(screen).toHavePathname(url));
+    expect(columnWidth(kind)).toBe(width);
+  });
+
+  it('gives the login screen the form column', async () => {
+    fakePlatform().secureStore.values.clear();
+    await renderRouter(
+      { _layout: () => <RootLayout auth={new AuthProvider()} />, login: stub('login') },
+      { initialUrl: '/login' },
+    );
+    expect(await screen.findByText('screen login')).toBeOnTheScreen();
+    expect(columnWidth('form')).toBe(560);
+  });
+
+  it('is the whole width on a phone, and a resize swaps rail and bar without reopening the screen', async () => {
+    await app({ user_type: 'applicant' }, '/saved');
+    expect(await screen.findByText('screen saved')).toBeOnTheScreen();
+    await act(() => setWindowSize(PHONE_WINDOW));
+    expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-rail')).toBeNull();
+    expect(columnWidth('list')).toBeUndefined();
+    await act(() => setWindowSize(LAPTOP_WINDOW));
+    expect(screen.getByTestId('navigation-rail')).toBeOnTheScreen();
+    expect(mounts.filter((name) => name === 'saved')).toHaveLength(1);
+  });
+});
