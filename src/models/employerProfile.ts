@@ -49,11 +49,12 @@ export function fullName(profile: EmployerProfile): string {
 
 /**
  * The header's letter: from the company name when there is one (even an empty one), else
- * from the person's name; "E" when that gives nothing.
+ * from the person's name; "E" when that gives nothing. Leading spaces are skipped, or the
+ * header would show a blank letter.
  */
 export function profileInitial(profile: EmployerProfile): string {
   const source = profile.company_name ?? fullName(profile);
-  const first = Array.from(source)[0];
+  const first = Array.from(source.trimStart())[0];
   return first === undefined ? 'E' : first.toUpperCase();
 }
 

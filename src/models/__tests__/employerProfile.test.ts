@@ -51,6 +51,8 @@ describe('profileInitial', () => {
     ],
     ['a null company name counts as absent', { company_name: null, first_name: 'ann' }, 'A'],
     ['a letter beyond ASCII', { company_name: 'édifice' }, 'É'],
+    ['the first letter after leading spaces', { company_name: ' \tob Foods' }, 'O'],
+    ['"E" for a company name of spaces alone', { company_name: '   ', first_name: 'Ann' }, 'E'],
   ])('%s', (_name, fields, expected) => {
     expect(profileInitial(profile(fields))).toBe(expected);
   });
