@@ -27,7 +27,7 @@ module.exports = {
       ...shared,
       displayName: `platform-${os}`,
       preset: `jest-expo/${os}`,
-      testMatch: platformTests,
+      testMatch: os === 'web' ? platformTests : [...platformTests, '**/*.platform.test.tsx'],
     })),
     {
       displayName: 'server',

@@ -13,7 +13,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ICON_PATHS, isInlineIcon } from './paths';
 
 type FontIcon = typeof MaterialCommunityIcons;
-type FontIconProps = ComponentProps<FontIcon>;
+// Paper also passes `focusable`, which a web element has no use for.
+type FontIconProps = ComponentProps<FontIcon> & { focusable?: boolean };
 
 let loadedFont: FontIcon | null = null;
 let loadingFont: Promise<FontIcon> | null = null;
@@ -31,8 +32,14 @@ export function loadFontIcon(): Promise<FontIcon> {
 }
 
 /** Paper marks every icon as an image; only a named one stays one. */
-function accessibilityOf({ role, focusable, accessibilityLabel, ...drawing }: FontIconProps) {
-  const label = accessibilityLabel ?? drawing['aria-label'];
+function accessibilityOf({
+  role,
+  focusable,
+  accessibilityLabel,
+  'aria-label': ariaLabel,
+  ...drawing
+}: FontIconProps) {
+  const label = ariaLabel ?? accessibilityLabel;
   const named = label !== undefined && label !== '';
   return {
     drawing,
@@ -81,7 +88,5 @@ export default function PaperFontIcon(fontProps: FontIconProps) {
   }
   if (Font) return <Font {...drawing} {...accessibility} />;
   // The icon's place, kept while the font component loads.
-  return (
-    <View {...accessibility} style={{ width: size, height: size } as StyleProp<ViewStyle>} />
-  );
+  return <View {...accessibility} style={{ width: size, height: size } as StyleProp<ViewStyle>} />;
 }

@@ -1,19 +1,17 @@
 // The first screen of every start: the logo for two seconds while the stored user is
 // restored, then the login screen or the user's home.
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { LogoHeader } from '@/components/LogoHeader';
 import { useNavigation } from '@/components/navigation';
 import { PageTitle } from '@/components/PageTitle';
 import { palette } from '@/core/theme';
 import { JOBS_LOCATION, LOGIN_LOCATION } from '@/core/locations';
 import { platform } from '@/platform';
 import { useAuthStore } from '@/providers/AuthProvider';
-
-import logo from '../../../assets/images/logo.png';
 
 export const SPLASH_WAIT_MS = 2000;
 export const PERMISSION_DELAY_MS = 500;
@@ -40,12 +38,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <PageTitle />
-      <Image
-        source={logo}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Tovra Jobs"
-      />
+      <LogoHeader look="splash" />
       <View style={styles.gap} />
       <ActivityIndicator size={20} color={palette.green} />
     </View>
@@ -59,6 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  logo: { height: 120, width: 120 },
   gap: { height: 72 },
 });
