@@ -1,7 +1,10 @@
 // Three layers run here: pure rules and screens once (the iOS preset), the platform
-// adapters under each platform's preset, and the stand-in service and the scripts under Node.
+// adapters and the *.platform tests of roles and states under each platform's preset, and the stand-in service and the scripts under Node.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // Reanimated's own resolver: under Jest it takes the library's web files where the
+  // native ones need a native module, so importing it (and its mock) does not throw.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-onesignal|standard-navigation|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
@@ -17,20 +20,22 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // Reanimated's own resolver: under Jest it takes the library's web files where the
-      // native ones need a native module, so importing it (and its mock) does not throw.
-      resolver: 'react-native-reanimated/jest/resolver',
       testEnvironment: '<rootDir>/jest/environment.js',
       globalSetup: '<rootDir>/jest/globalSetup.js',
       globalTeardown: '<rootDir>/jest/globalTeardown.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
+      // Tests named *.platform.test.tsx run under each phone's preset instead (below).
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/platform/',
+        '\\.platform\\.test\\.tsx$',
+      ],
     },
     ...['ios', 'android', 'web'].map((os) => ({
       ...shared,
       displayName: `platform-${os}`,
       preset: `jest-expo/${os}`,
-      testMatch: platformTests,
+      testMatch: os === 'web' ? platformTests : [...platformTests, '**/*.platform.test.tsx'],
     })),
     {
       displayName: 'server',

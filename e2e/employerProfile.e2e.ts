@@ -198,7 +198,7 @@ describe('employer support', () => {
     ];
     for (const [name, address] of rows) {
       const before = (await outside.opened()).length;
-      await page.getByRole('button', { name, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
       await eventually(async () => (await outside.opened()).length > before, `${name} to open`);
       assert.equal((await outside.opened())[before], address, name);
     }

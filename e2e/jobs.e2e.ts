@@ -42,8 +42,8 @@ const titled = (page: Page, title: string) =>
   page.waitForFunction((wanted) => document.title === wanted, title);
 
 /**
- * The tops of `testID` in every frame for `ms` once it is drawn: one value when it appears in
- * place, several while it slides.
+ * The tops of `testID` in every frame for `ms` once it shows in the window: one value when it
+ * appears in place, several while it slides up.
  */
 const topsWhileAppearing = (page: Page, testID: string, ms: number): Promise<number[]> =>
   // A script text: the runner's compiler would wrap a named function with a helper that the
@@ -53,9 +53,10 @@ const topsWhileAppearing = (page: Page, testID: string, ms: number): Promise<num
     let first = 0;
     const frame = (now) => {
       const node = document.querySelector('[data-testid="${testID}"]');
-      if (node) {
+      const top = node ? Math.round(node.getBoundingClientRect().top) : Infinity;
+      if (top < window.innerHeight) {
         first = first || now;
-        tops.push(Math.round(node.getBoundingClientRect().top));
+        tops.push(top);
       }
       if (first && now - first > ${ms}) resolve(tops);
       else requestAnimationFrame(frame);
@@ -320,9 +321,9 @@ describe('a job seeker whose system asks for reduced motion', () => {
       await waitForPath(page, `/jobs/${NEWEST_JOB.id}`);
       const tops = topsWhileAppearing(page, 'apply-sheet', 600);
       await page.getByRole('button', { name: 'Apply For This Job' }).click();
-      const distinct = new Set(await tops).size;
-      if (reducedMotion === 'reduce') assert.equal(distinct, 1, 'the sheet moved');
-      else assert.ok(distinct > 1, 'the sheet did not slide');
+      const distinct = [...new Set(await tops)];
+      if (reducedMotion === 'reduce') assert.equal(distinct.length, 1, `moved: ${distinct}`);
+      else assert.ok(distinct.length > 1, `did not slide: ${distinct}`);
       await page.context().close();
     });
   }

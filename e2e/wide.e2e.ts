@@ -94,14 +94,13 @@ describe('a laptop window', () => {
       labels: ['Jobs', 'Search', 'Applied', 'Saved', 'Profile'],
       current: ['Jobs'],
     });
-    const column = await centredColumn(page, 'list', 840);
+    const pane = await box(page.getByTestId('list-pane'));
     const card = await box(cardsOf(page, 'job-card-').first());
-    assert.ok(card.x >= column.x && card.x + card.width <= column.x + column.width);
+    assert.ok(card.x >= pane.x && card.x + card.width <= pane.x + pane.width);
 
     // A job's detail keeps "Jobs" current; tapping it, current as it is, goes back to the list.
     await cardsOf(page, 'job-card-').first().click();
     await page.waitForURL((url) => /^\/jobs\/\d+$/.test(url.pathname));
-    await centredColumn(page, 'detail', 840);
     assert.deepEqual((await railItems(page)).current, ['Jobs']);
     await page.getByTestId('tab-Jobs').click();
     await waitForPath(page, '/jobs');
@@ -138,7 +137,8 @@ describe('a laptop window', () => {
 
   it('shows a snack bar at the bottom of the content, centred in it', async () => {
     const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
-    const list = await centredColumn(page, 'list', 840);
+    // The content: right of the rail, across the list and the detail beside it.
+    const list = { x: RAIL, width: LAPTOP.width - RAIL };
     await cardsOf(page, 'job-card-').first().getByRole('button').last().click();
     const snack = await box(page.getByTestId('snackbar'));
     const middle = snack.x + snack.width / 2;
@@ -174,6 +174,76 @@ describe('a laptop window', () => {
     assert.ok(Math.abs(column.x - (LAPTOP.width - column.x - column.width)) <= 1);
     await page.context().close();
   });
+});
+
+/** The list pane's scroll offset: the scrolled element inside it. */
+const paneScroll = (page: Page) =>
+  page
+    .getByTestId('list-pane')
+    .evaluate((pane) =>
+      Math.max(
+        0,
+        ...[pane, ...Array.from(pane.querySelectorAll('*'))].map((node) => node.scrollTop),
+      ),
+    );
+
+describe('a list and its detail side by side', () => {
+  for (const { name, account, list, card, detail } of [
+    {
+      name: 'the job feed',
+      account: ACCOUNTS.seeker,
+      list: '/jobs',
+      card: 'job-card-',
+      detail: /^\/jobs\/\d+$/,
+    },
+    {
+      name: 'talent search',
+      account: ACCOUNTS.employer,
+      list: '/employer/talent',
+      card: 'talent-card-',
+      detail: /^\/employer\/talent\/\d+$/,
+    },
+  ]) {
+    it(`opens a record of ${name} at its own location beside the list; reload and back keep it`, async () => {
+      const page = await signedInAt(
+        LAPTOP,
+        account,
+        account === ACCOUNTS.seeker ? list : '/employer/jobs',
+      );
+      if (account !== ACCOUNTS.seeker) {
+        await page.getByTestId('tab-Search').click();
+        await waitForPath(page, list);
+      }
+      const pane = page.getByTestId('list-pane');
+      await cardsOf(page, card).first().waitFor();
+      const paneBox = await box(pane);
+      assert.equal(paneBox.x, RAIL);
+      await cardsOf(page, card).first().hover();
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      const scrolled = await paneScroll(page);
+
+      // A tap where the scrolled list shows a card (a locator's click would scroll it first).
+      await page.mouse.click(paneBox.x + paneBox.width / 3, paneBox.y + paneBox.height / 2);
+      await page.waitForURL((url) => detail.test(url.pathname));
+      // The same list stays at the left, where it was; the detail is at the right.
+      await page.getByTestId('column-detail').waitFor();
+      const detailBox = await box(page.getByTestId('column-detail'));
+      assert.ok(detailBox.x >= paneBox.x + paneBox.width, `detail at ${detailBox.x}`);
+      assert.equal(await paneScroll(page), scrolled);
+
+      await page.reload();
+      await page.waitForURL((url) => detail.test(url.pathname));
+      await cardsOf(page, card).first().waitFor();
+      await page.getByTestId('column-detail').waitFor();
+
+      await page.goBack();
+      await waitForPath(page, list);
+      await cardsOf(page, card).first().waitFor();
+      assert.equal(await page.getByTestId('column-detail').count(), 0);
+      await page.context().close();
+    });
+  }
 });
 
 describe('a phone window', () => {

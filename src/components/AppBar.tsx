@@ -92,7 +92,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
 const styles = StyleSheet.create({
   light: {
     backgroundColor: palette.white,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,14 +1,15 @@
 // The list card of one job, shared by the feed, the search and the saved jobs. Each caller
 // decides what a tap does and whether the bookmark is offered.
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
 import { config } from '@/core/config';
-import { palette, themeStyles } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { hasStatedPay, type Job } from '@/models/job';
 
 import { BookmarkButton } from './BookmarkButton';
+import { CARD_CONTROL_SIZE, ListCard } from './ListCard';
 import { Picture } from './Picture';
 
 export interface JobCardProps {
@@ -42,20 +43,33 @@ export function companyLogoUrl(file: string): string {
 }
 
 function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
+  // The bookmark stands in the middle of the first row, which grows with a two-line title.
+  const [rowHeight, setRowHeight] = useState(LOGO_SIZE);
   return (
-    <Pressable
+    <ListCard
       onPress={onTap}
-      style={[themeStyles.listCard, styles.card]}
-      accessibilityRole="button"
+      padding={PADDING}
+      controls={
+        onSave && (
+          <BookmarkButton
+            saved={isSaved}
+            onPress={onSave}
+            labels={JOB_BOOKMARK}
+            style={styles.bookmark}
+          />
+        )
+      }
+      controlsPlace={{ height: rowHeight }}
       testID={`job-card-${job.id}`}
     >
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}>
         {/* The business icon shows while the logo loads, if it fails and without a file. */}
         <Picture
           uri={job.company_logo ? companyLogoUrl(job.company_logo) : null}
           icon="domain"
           iconSize={26}
           style={styles.logo}
+          accessibilityLabel={`${job.company_name} logo`}
           testID="company-logo"
         />
         <View style={styles.titles}>
@@ -64,14 +78,7 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
           </Text>
           <Text style={styles.company}>{job.company_name}</Text>
         </View>
-        {onSave && (
-          <BookmarkButton
-            saved={isSaved}
-            onPress={onSave}
-            labels={JOB_BOOKMARK}
-            style={styles.bookmark}
-          />
-        )}
+        {onSave && <View style={styles.bookmarkRoom} />}
       </View>
       <Divider style={styles.divider} />
       <View style={styles.tags}>
@@ -82,7 +89,7 @@ function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
           </View>
         ))}
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -90,14 +97,17 @@ export const JobCard = memo(JobCardView);
 
 const JOB_BOOKMARK = { save: 'Save job', unsave: 'Remove from saved jobs' };
 
+const PADDING = 14;
+const LOGO_SIZE = 48;
+
 const styles = StyleSheet.create({
-  card: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 48, height: 48, borderRadius: 10 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 10 },
   titles: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: palette.dark },
   company: { fontSize: 13, color: palette.blue, marginTop: 2 },
   bookmark: { margin: 0 },
+  bookmarkRoom: { width: CARD_CONTROL_SIZE },
   divider: { marginVertical: 12 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {

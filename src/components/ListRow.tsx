@@ -3,6 +3,8 @@
 // stands on a faint square of its accent colour, or alone and larger (`bareIcon`, with a
 // medium-weight title and a 12-point second line); a squared row with a second line has a
 // semi-bold title. A pointer over a row shades it lightly; a press shades it more.
+// A row is named by what it shows, its title and second line, so a screen reader says the
+// words on screen and a spoken command finds it by them.
 // `RowGroup` is the card that holds the rows, with hairlines between them where asked.
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,7 +26,6 @@ export interface ListRowProps {
   /** 'open-in-new' for a row that opens a page outside the app. */
   trailing?: 'chevron' | 'open-in-new';
   accessibilityRole?: 'button' | 'link';
-  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,7 +38,6 @@ export function ListRow({
   bareIcon = false,
   trailing = 'chevron',
   accessibilityRole = 'button',
-  accessibilityLabel,
   testID,
 }: ListRowProps) {
   const titleLook = bareIcon
@@ -51,7 +51,6 @@ export function ListRow({
       onPress={onPress}
       {...hoverHandlers}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
         styles.row,
         bareIcon && styles.wide,

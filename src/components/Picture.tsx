@@ -1,6 +1,8 @@
 // A picture from an address on a light tinted ground, with an icon under it: the icon shows
 // while the picture loads, if it fails, and when there is no address. The caller's style gives
-// the box its size and shape (a candidate's round photo, a company's square logo).
+// the box its size and shape (a candidate's round photo, a company's square logo). The image
+// says what it shows ("<company> logo", the candidate's reference or name); the icon under it
+// is decorative.
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,7 +18,8 @@ export interface PictureProps {
   style: StyleProp<ViewStyle>;
   /** The image's test id. */
   testID: string;
-  accessibilityLabel?: string;
+  /** The image's text alternative: "Acme logo", a candidate's reference or shown name. */
+  accessibilityLabel: string;
 }
 
 export function Picture({ uri, icon, iconSize, style, testID, accessibilityLabel }: PictureProps) {

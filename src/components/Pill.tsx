@@ -1,32 +1,25 @@
-// A small rounded label: status badges, lock badges, counters. The colour is a palette
-// colour; the pill is tinted with it and writes in it.
+// A small rounded label: status badges, lock badges, counters, the job header's badges. Its
+// tone (`badgeTones` of the theme) gives the text and the ground, a pair that reads well.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
+import { badgeTones, fontSize, radius, space, type BadgeTone } from '@/core/theme';
 
 export interface PillProps {
   label: string;
-  /** A palette colour (e.g. palette.green). */
-  colour: string;
+  tone: BadgeTone;
   icon?: string;
-  /** 'tinted' (default): light ground, coloured text; 'solid': coloured ground, white text. */
-  variant?: 'tinted' | 'solid';
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Pill({ label, colour, icon, variant = 'tinted', testID, style }: PillProps) {
-  const solid = variant === 'solid';
-  const ink = solid ? palette.white : colour;
+export function Pill({ label, tone, icon, testID, style }: PillProps) {
+  const { text, ground } = badgeTones[tone];
   return (
-    <View
-      style={[styles.pill, { backgroundColor: solid ? colour : withOpacity(colour, 0.1) }, style]}
-      testID={testID}
-    >
-      {icon !== undefined && <Icon source={icon} size={12} color={ink} />}
-      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+    <View style={[styles.pill, { backgroundColor: ground }, style]} testID={testID}>
+      {icon !== undefined && <Icon source={icon} size={12} color={text} />}
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
     </View>
   );
 }

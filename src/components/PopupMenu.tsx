@@ -4,7 +4,16 @@
 // after the anchor appeared, however soon after the last close, however often the screen
 // draws again meanwhile. (Paper's own menu runs a closing animation when it mounts and keeps
 // state across opens; a tap during that animation, or right after a close, left it blank.)
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   BackHandler,
   Dimensions,
@@ -24,7 +33,10 @@ import { palette, radius, space } from '@/core/theme';
 export interface PopupMenuProps {
   visible: boolean;
   onDismiss: () => void;
-  /** What the menu opens from; it opens below it (above when there is no room below). */
+  /**
+   * What the menu opens from (a pressable); it opens below it (above when there is no room
+   * below) and is told whether the menu is open (`aria-expanded`).
+   */
   anchor: ReactNode;
   children: ReactNode;
   /** The menu as wide as its anchor (a dropdown field). */
@@ -114,7 +126,11 @@ export function PopupMenu({
 
   return (
     <View ref={anchorRef} collapsable={false}>
-      {anchor}
+      {isValidElement(anchor)
+        ? cloneElement(anchor as ReactElement<{ 'aria-expanded'?: boolean }>, {
+            'aria-expanded': visible,
+          })
+        : anchor}
       {visible && (
         <Portal>
           <Pressable
@@ -146,16 +162,45 @@ interface MenuLayerProps {
   children: ReactNode;
 }
 
-/** The menu's surface, inside the portal; it takes the focus once it is placed. */
+/**
+ * The menu's surface, inside the portal; it takes the focus once it is placed. On the web the
+ * arrow keys (and Home, End) move between its items, and Tab leaves it, closing it.
+ */
 function MenuLayer({ place, width, onDismiss, testID, children }: MenuLayerProps) {
   const layer = useRef<ViewInstance>(null);
   const placed = place !== null;
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
   useEffect(() => {
     if (placed) focusFirst(layer.current);
   }, [placed]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      const node = layer.current as unknown as HTMLElement | null;
+      if (node === null || typeof node.querySelectorAll !== 'function') return;
+      if (!node.contains(document.activeElement)) return;
+      if (event.key === 'Tab') {
+        event.preventDefault();
+        dismiss.current();
+        return;
+      }
+      const items = Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const next = menuKeyTarget(event.key, at, items.length);
+      if (next === null) return;
+      event.preventDefault();
+      items[next]?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, []);
   return (
     <View
       ref={layer}
+      role="menu"
       // Drawn once the anchor's place is known; until then (a frame) it waits unseen.
       style={[styles.layer, place ?? styles.unplaced, width !== undefined && { width }]}
       accessibilityViewIsModal
@@ -174,6 +219,23 @@ function MenuLayer({ place, width, onDismiss, testID, children }: MenuLayerProps
       </Surface>
     </View>
   );
+}
+
+/** The item a key moves to from item `at` (-1: none) of `count`; null: not a menu key. */
+export function menuKeyTarget(key: string, at: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return at === -1 ? 0 : (at + 1) % count;
+    case 'ArrowUp':
+      return at === -1 ? count - 1 : (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /** One entry of a PopupMenu. */

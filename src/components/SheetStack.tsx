@@ -4,14 +4,23 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -19,11 +28,13 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ViewInstance,
 } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { dialogWidth, palette, radius, space } from '@/core/theme';
 
+import { useDialogFocus } from './hooks/useDialogFocus';
 import { widthClassOf } from './layout/useWidthClass';
 import type { SheetOptions } from './SheetHost';
 
@@ -37,6 +48,24 @@ export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetTextInput };
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+// The library draws its background and drag handle as "adjustable" (a slider on the web) with
+// no value: to assistive technology the sheet is a dialog (below), and these are only looks.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function Handle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 /** Covers the app; the modal sheets are drawn inside it, above everything else. */
@@ -65,6 +94,10 @@ export function SheetModal({
     ref.current?.present();
   }, []);
   const dialog = useDialogPlacement(options);
+  // A dialog to assistive technology; on the web it holds the focus while it is open.
+  const box = useRef<ViewInstance>(null);
+  const dismiss = useCallback(() => ref.current?.dismiss(), []);
+  useDialogFocus(box, true, dismiss);
   return (
     <BottomSheetModal
       ref={ref}
@@ -76,19 +109,34 @@ export function SheetModal({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={[styles.background, dialog && styles.dialogBackground]}
       handleIndicatorStyle={[styles.handle, dialog && styles.dialogHandle]}
       onDismiss={onDismiss}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
       {...dialog?.sheetProps}
     >
-      {options.scrollable ? (
-        children
-      ) : (
-        <BottomSheetView style={styles.content} onLayout={dialog?.measureContent}>
-          {children}
-        </BottomSheetView>
-      )}
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        onAccessibilityEscape={dismiss}
+        style={options.scrollable && styles.fill}
+        testID="sheet"
+      >
+        {options.scrollable ? (
+          children
+        ) : (
+          <BottomSheetView style={styles.content} onLayout={dialog?.measureContent}>
+            {children}
+          </BottomSheetView>
+        )}
+      </View>
     </BottomSheetModal>
   );
 }
@@ -129,6 +177,7 @@ function useDialogPlacement(options: SheetOptions) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: palette.white },
   dialogBackground: { borderRadius: radius.xl },
   dialogHandle: { opacity: 0 },

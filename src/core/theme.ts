@@ -5,6 +5,7 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { seedScheme } from './palette.generated';
 
 export const palette = {
+  // The brand palette: these keep their colours and their names.
   green: '#14A550',
   blue: '#12679B',
   red: '#E73100',
@@ -14,33 +15,69 @@ export const palette = {
   inputBorder: '#DFDFD0',
   chip: '#ECECFB',
   white: '#FFFFFF',
-  /** The darker red of failures shown over content that is itself coloured (the feed). */
-  errorDark: '#B71C1C',
+
+  // Derived colours, named by what they are for. Text on a derived colour, or a derived
+  // colour as text, reads at 4.5:1 at least (`contrastRatio`, tested in theme.test.ts).
+  /** The ground of failure snack bars shown over content that is itself coloured (the feed). */
+  errorStrong: '#B71C1C',
   /** Neutral snack bars and other dark surfaces. */
-  ink: '#323232',
+  inverseSurface: '#323232',
   /** Hairlines, drag handles and disabled outlines. */
   hairline: '#C4C4C4',
-  black: '#000000',
-  /** The status colours of applications and postings. */
-  amber: '#F59E0B',
-  purple: '#7C3AED',
-  /** Candidate cards: the "Locked" badge, the "Tovra Pick" text and "Open to Work". */
-  orangeDark: '#E65100',
-  amberDark: '#B45309',
-  greenDark: '#0B7A3B',
+  /** The colour of shadows. */
+  shadow: '#000000',
   /** Section rules inside cards. */
   divider: '#E0E0E0',
   /** Headings inside service HTML. */
   heading: '#424242',
-  /** The job header's job-type badges. */
-  badgeRed: '#E53935',
-  badgeOrange: '#FB8C00',
-  badgePurple: '#8E24AA',
+  /** Confirmations written on white or on their light green ground ("✓ Good", "Open to Work"). */
+  successText: '#0B7A3B',
+  successContainer: '#E8F6EE',
+  /** A faint green ground under grey and dark text (a candidate's document rows). */
+  successSurface: '#F8FCFA',
+  /** Refusals and inactive states written on their light red ground. */
+  dangerText: '#B83000',
+  dangerContainer: '#FDEAE6',
+  /** Blue badges: brand blue on a light blue ground. */
+  infoContainer: '#E7F0F5',
+  /** Grey badges: brand grey on a near-white ground. */
+  neutralContainer: '#FBFBFC',
+  /** A candidate the employer has not unlocked: dark orange on light orange. */
+  lockedText: '#B34000',
+  lockedContainer: '#FDEEE6',
+  /** Notices (drafts, support hours, "Tovra Pick"): brown text on an amber ground and border. */
+  noticeText: '#92400E',
+  noticeContainer: '#FEF3E2',
+  noticeBorder: '#F59E0B',
+  /** The job header's job-type badges, under white text. */
+  fullTimeBadge: '#D32F2F',
+  partTimeBadge: '#AD5700',
+  freelanceBadge: '#8E24AA',
+  /** Chips and badges on the brand green header, under white text (the job's category, filters). */
+  onBrandChip: '#0B7A3B',
+  /** The "Post a Job" purchase card's ground. */
+  jobPostCard: '#7C3AED',
   /** Warning boxes: amber ground and border, brown text. */
   warningGround: '#FFF8E1',
   warningBorder: '#FFC107',
   warningText: '#795548',
 } as const;
+
+/** The badge looks (`Pill`): its text and icon colour, and its ground. */
+export const badgeTones = {
+  success: { text: palette.successText, ground: palette.successContainer },
+  danger: { text: palette.dangerText, ground: palette.dangerContainer },
+  info: { text: palette.blue, ground: palette.infoContainer },
+  neutral: { text: palette.grey, ground: palette.neutralContainer },
+  locked: { text: palette.lockedText, ground: palette.lockedContainer },
+  notice: { text: palette.noticeText, ground: palette.noticeContainer },
+  fullTime: { text: palette.white, ground: palette.fullTimeBadge },
+  partTime: { text: palette.white, ground: palette.partTimeBadge },
+  freelancer: { text: palette.white, ground: palette.freelanceBadge },
+  category: { text: palette.white, ground: palette.onBrandChip },
+} as const;
+
+export type BadgeTone = keyof typeof badgeTones;
 
 /** Spacing steps in logical pixels: screens use these instead of literal numbers. */
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
@@ -65,12 +102,15 @@ export const columnWidth = { list: 840, detail: 840, form: 560 } as const;
 export const railWidth = 80;
 export const dialogWidth = 560;
 
+/** On an expanded window, the width of the list kept at the left of a record's detail. */
+export const listPaneWidth = 400;
+
 /** The two tones of feedback: confirmations green, failures red. */
 export const tone = {
   success: palette.green,
   error: palette.red,
-  errorDark: palette.errorDark,
-  neutral: palette.ink,
+  errorDark: palette.errorStrong,
+  neutral: palette.inverseSurface,
 } as const;
 
 /** A palette colour at the given opacity, as rgba(). */
@@ -87,6 +127,26 @@ export function lighter(hex: string, amount: number): string {
   const value = parseInt(hex.slice(1), 16);
   const mix = (channel: number) => Math.round(channel + (255 - channel) * amount);
   return `rgb(${mix((value >> 16) & 255)}, ${mix((value >> 8) & 255)}, ${mix(value & 255)})`;
+}
+
+/** A colour's relative luminance (WCAG 2): 0 for black, 1 for white. `#RRGGBB` only. */
+export function relativeLuminance(hex: string): number {
+  const value = parseInt(hex.slice(1), 16);
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * linear((value >> 16) & 255) +
+    0.7152 * linear((value >> 8) & 255) +
+    0.0722 * linear(value & 255)
+  );
+}
+
+/** The contrast ratio of two colours (WCAG 2), from 1 to 21, whichever is lighter. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /** A diagonal background from `from` (top left) to `to` (bottom right). */
@@ -112,7 +172,7 @@ const colors: MD3Theme['colors'] = {
   onSurfaceVariant: palette.grey,
   outline: palette.inputBorder,
   elevation: MD3LightTheme.colors.elevation,
-  shadow: palette.black,
+  shadow: palette.shadow,
   scrim: seedScheme.scrim,
   surfaceDisabled: MD3LightTheme.colors.surfaceDisabled,
   onSurfaceDisabled: MD3LightTheme.colors.onSurfaceDisabled,
@@ -143,7 +203,7 @@ export const themeStyles = {
     backgroundColor: palette.white,
     borderRadius: 12,
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -155,7 +215,7 @@ export const themeStyles = {
     marginHorizontal: 16,
     marginVertical: 6,
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -30,21 +30,21 @@ export function readApplications(body: unknown): Application[] {
 }
 
 export type StatusText = 'Pending' | 'Reviewed' | 'Shortlisted' | 'Rejected';
-export type StatusTone = 'grey' | 'green' | 'blue' | 'red';
+export type StatusTone = 'neutral' | 'success' | 'info' | 'danger';
 
 export interface StatusLabel {
   text: StatusText;
-  /** The palette colour the status is drawn in. */
+  /** The badge tone the status is drawn in. */
   tone: StatusTone;
 }
 
-const PENDING: StatusLabel = { text: 'Pending', tone: 'grey' };
+const PENDING: StatusLabel = { text: 'Pending', tone: 'neutral' };
 
 const LABELS: Record<number, StatusLabel> = {
   0: PENDING,
-  1: { text: 'Reviewed', tone: 'green' },
-  2: { text: 'Shortlisted', tone: 'blue' },
-  3: { text: 'Rejected', tone: 'red' },
+  1: { text: 'Reviewed', tone: 'success' },
+  2: { text: 'Shortlisted', tone: 'info' },
+  3: { text: 'Rejected', tone: 'danger' },
 };
 
 /** Unknown codes and a missing status read as pending. */

@@ -20,4 +20,15 @@ describe('ListRow', () => {
     await fireEvent.press(screen.getByText('Change Password'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a title alone', undefined, /Change Password/],
+    ['a title and its second line', '876-555-0100', /Change Password.*876-555-0100/],
+  ])('is a button named by what it shows: %s', async (_case, subtitle, name) => {
+    await render(
+      <ListRow icon="lock-reset" title="Change Password" subtitle={subtitle} onPress={jest.fn()} />,
+    );
+    await screen.findByText('Change Password');
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
 });

@@ -5,7 +5,14 @@ import { Picture } from '@/components/Picture';
 
 const picture = (uri: string | null) => (
   <PaperProvider>
-    <Picture uri={uri} icon="account-outline" iconSize={24} style={{ width: 48 }} testID="photo" />
+    <Picture
+      uri={uri}
+      icon="account-outline"
+      iconSize={24}
+      style={{ width: 48 }}
+      accessibilityLabel="TV-31"
+      testID="photo"
+    />
   </PaperProvider>
 );
 
@@ -19,6 +26,12 @@ describe('Picture', () => {
   it.each([null, ''])('shows the icon alone for %p', async (uri) => {
     await show(uri);
     expect(screen.queryByTestId('photo')).toBeNull();
+  });
+
+  it('names the picture by its text alternative and hides the icon under it', async () => {
+    await show('https://example.com/a.png');
+    expect(screen.getByLabelText('TV-31')).toBe(screen.getByTestId('photo'));
+    expect(screen.getAllByLabelText('TV-31')).toHaveLength(1);
   });
 
   it('falls back to the icon when the picture fails, and tries a new address again', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View, type ViewInstance } from 'react-native';
 
-import { menuPlace } from '@/components/PopupMenu';
+import { menuKeyTarget, menuPlace } from '@/components/PopupMenu';
 import { Dropdown } from '@/components/form/Dropdown';
 import { pause, renderScreen } from '@/testing/renderScreen';
 
@@ -84,5 +84,26 @@ describe('a menu', () => {
     expect(place).toMatchObject(expected);
     expect(place.maxHeight).toBeGreaterThan(0);
     expect(place.maxWidth).toBe(374);
+  });
+});
+
+describe('the keys of a menu of 3 items', () => {
+  it.each([
+    ['ArrowDown', -1, 0],
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 2, 0],
+    ['ArrowUp', -1, 2],
+    ['ArrowUp', 1, 0],
+    ['ArrowUp', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+    ['a', 1, null],
+  ])('%s from item %p goes to %p', (key, at, next) => {
+    expect(menuKeyTarget(key, at, 3)).toBe(next);
+  });
+
+  it('moves nowhere in an empty menu', () => {
+    expect(menuKeyTarget('ArrowDown', -1, 0)).toBeNull();
   });
 });

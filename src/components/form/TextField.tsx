@@ -32,7 +32,10 @@ export interface TextFieldProps extends PaperProps {
   secret?: boolean;
   /** false: a secret that stays hidden, without the eye button (a repeated password). */
   revealable?: boolean;
-  /** A MaterialCommunityIcons name shown at the start; the text starts after it. */
+  /**
+   * A MaterialCommunityIcons name shown at the start; the text starts after it. It only
+   * illustrates the label: no button, hidden from assistive technology.
+   */
   leftIcon?: string;
   /** An icon button at the end (not with `secret`), e.g. a search field's filter. */
   endAction?: { icon: string; accessibilityLabel: string; onPress: () => void };
@@ -75,7 +78,11 @@ function TextFieldInner(
         error={hasError}
         secureTextEntry={secret && hidden}
         autoCapitalize={secret ? 'none' : rest.autoCapitalize}
-        left={leftIcon ? <TextInput.Icon icon={leftIcon} color={palette.grey} /> : undefined}
+        left={
+          leftIcon ? (
+            <TextInput.Icon icon={leftIcon} color={palette.grey} {...DECORATIVE_FIELD_ICON} />
+          ) : undefined
+        }
         right={
           secret && revealable ? (
             <TextInput.Icon
@@ -108,6 +115,19 @@ function TextFieldInner(
 }
 
 export const TextField = forwardRef(TextFieldInner);
+
+/**
+ * Spread onto a `TextInput.Icon` that only illustrates its field. Paper draws a field's icon
+ * as an icon button whatever it does; one that does nothing but focus the field when tapped
+ * is taken out of the accessibility tree and the tab order: no role, no stop for a screen
+ * reader or the keyboard.
+ */
+export const DECORATIVE_FIELD_ICON = {
+  role: 'none',
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+} as const;
 
 export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
   TextFieldProps,

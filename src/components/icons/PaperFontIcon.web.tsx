@@ -13,7 +13,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ICON_PATHS, isInlineIcon } from './paths';
 
 type FontIcon = typeof MaterialCommunityIcons;
-type FontIconProps = ComponentProps<FontIcon>;
+// Paper also passes `focusable`, which a web element has no use for.
+type FontIconProps = ComponentProps<FontIcon> & { focusable?: boolean };
 
 let loadedFont: FontIcon | null = null;
 let loadingFont: Promise<FontIcon> | null = null;
@@ -35,9 +36,10 @@ function accessibilityOf({
   role,
   focusable,
   accessibilityLabel,
+  'aria-label': ariaLabel,
   ...drawing
 }: FontIconProps & { focusable?: boolean }) {
-  const label = accessibilityLabel ?? drawing['aria-label'];
+  const label = ariaLabel ?? accessibilityLabel;
   const named = label !== undefined && label !== '';
   return {
     drawing,

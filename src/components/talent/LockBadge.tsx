@@ -3,16 +3,16 @@
 import { StyleSheet } from 'react-native';
 
 import { Pill } from '@/components/Pill';
-import { palette, withOpacity } from '@/core/theme';
+import { badgeTones, withOpacity } from '@/core/theme';
 
 export function LockBadge({ isUnlocked }: { isUnlocked: boolean }) {
-  const colour = isUnlocked ? palette.green : palette.orangeDark;
+  const tone = isUnlocked ? 'success' : 'locked';
   return (
     <Pill
       label={isUnlocked ? 'Unlocked' : 'Locked'}
       icon={isUnlocked ? 'lock-open-variant-outline' : 'lock-outline'}
-      colour={colour}
-      style={[styles.badge, { borderColor: withOpacity(colour, 0.3) }]}
+      tone={tone}
+      style={[styles.badge, { borderColor: withOpacity(badgeTones[tone].text, 0.3) }]}
       testID={isUnlocked ? 'lock-badge-unlocked' : 'lock-badge-locked'}
     />
   );

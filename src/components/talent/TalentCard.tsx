@@ -1,14 +1,15 @@
 // The list card of one candidate, shared by talent search, saved talent and recruits: the
 // photo, the public reference (never the name) with its lock badge, the public facts and the
 // bookmark. Each list adds its own lines (status tags, the note box, the suggestion).
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Children, memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { BookmarkButton } from '@/components/BookmarkButton';
+import { CARD_CONTROL_SIZE, ListCard } from '@/components/ListCard';
 import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
-import { fontSize, palette, space, themeStyles } from '@/core/theme';
+import { fontSize, palette, space } from '@/core/theme';
 import {
   locationText,
   publicReference,
@@ -43,7 +44,7 @@ export interface TalentCardProps {
   badges?: ReactNode;
   /** Lines under the public facts. */
   details?: ReactNode;
-  /** Icon buttons at the end of the row, before the bookmark. */
+  /** Icon buttons (`CardAction`) at the end of the row, before the bookmark. */
   actions?: ReactNode;
   /** Under the whole row. */
   footer?: ReactNode;
@@ -65,11 +66,27 @@ function TalentCardView({
   const outline = look.outlined
     ? { borderWidth: 1, borderColor: candidate.is_unlocked ? palette.green : palette.inputBorder }
     : null;
+  const controls = [
+    ...Children.toArray(actions),
+    ...(onSave
+      ? [
+          <BookmarkButton
+            key="bookmark"
+            saved={isSaved}
+            onPress={onSave}
+            labels={CANDIDATE_BOOKMARK}
+            style={styles.icon}
+            testID="bookmark"
+          />,
+        ]
+      : []),
+  ];
   return (
-    <Pressable
+    <ListCard
       onPress={onTap}
-      style={[themeStyles.listCard, styles.card, outline]}
-      accessibilityRole="button"
+      padding={space.md}
+      controls={controls.length > 0 ? controls : undefined}
+      style={outline}
       testID={`talent-card-${candidate.id}`}
     >
       <View style={styles.row}>
@@ -78,6 +95,7 @@ function TalentCardView({
           icon="account-outline"
           iconSize={look.avatar}
           style={{ width: look.avatar * 2, height: look.avatar * 2, borderRadius: look.avatar }}
+          accessibilityLabel={publicReference(candidate)}
           testID="candidate-photo"
         />
         <View style={styles.facts}>
@@ -107,19 +125,10 @@ function TalentCardView({
           )}
           {details}
         </View>
-        {actions}
-        {onSave && (
-          <BookmarkButton
-            saved={isSaved}
-            onPress={onSave}
-            labels={CANDIDATE_BOOKMARK}
-            style={styles.icon}
-            testID="bookmark"
-          />
-        )}
+        {controls.length > 0 && <View style={{ width: CARD_CONTROL_SIZE * controls.length }} />}
       </View>
       {footer}
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -136,13 +145,8 @@ export function StatusTags({
   return (
     <View style={styles.tags} testID="status-tags">
       {tags.map((tag) => {
-        const colour =
-          tag.kind === 'open'
-            ? palette.greenDark
-            : tag.kind === 'unavailable'
-              ? palette.grey
-              : palette.green;
-        return <Pill key={tag.kind} label={tag.text} colour={colour} style={styles.tag} />;
+        const tone = tag.kind === 'unavailable' ? 'neutral' : 'success';
+        return <Pill key={tag.kind} label={tag.text} tone={tone} style={styles.tag} />;
       })}
     </View>
   );
@@ -172,7 +176,6 @@ export function CardAction({
 const CANDIDATE_BOOKMARK = { save: 'Save', unsave: 'Unsave' };
 
 const styles = StyleSheet.create({
-  card: { padding: space.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   facts: { flex: 1, marginLeft: space.md, gap: 3 },
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },

@@ -23,7 +23,7 @@ function ApplicationCard({ application }: { application: Application }) {
     <View style={[themeStyles.card, styles.card]} testID="application-card">
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <Pill label={status.text} colour={palette[status.tone]} testID="status-pill" />
+        <Pill label={status.text} tone={status.tone} testID="status-pill" />
       </View>
       <Text style={styles.company}>{company}</Text>
       {present(application.parish) && (

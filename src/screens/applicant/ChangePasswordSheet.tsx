@@ -41,6 +41,7 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
         rules={{ validate: (value) => value !== '' || 'Current Password is required' }}
         label="Current Password"
         secret
+        autoComplete="current-password"
         inSheet
         variant="tinted"
         testID="current-password"
@@ -53,6 +54,7 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
         }}
         label="New Password"
         secret
+        autoComplete="new-password"
         inSheet
         variant="tinted"
         testID="new-password"
@@ -65,6 +67,7 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
         }}
         label="Confirm New Password"
         secret
+        autoComplete="new-password"
         revealable={false}
         inSheet
         variant="tinted"

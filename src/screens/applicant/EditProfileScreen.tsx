@@ -2,7 +2,7 @@
 // with the profile the profile screen holds; on success it closes and the profile reloads.
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
@@ -41,15 +41,16 @@ interface FieldSpec {
   name: keyof ProfileEdit;
   label: string;
   keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
   lines?: number;
   required?: boolean;
 }
 
 /** The form's fields in screen order. */
 const FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', required: true },
-  { name: 'lastName', label: 'Last Name', required: true },
-  { name: 'phone', label: 'Phone Number', keyboardType: 'phone-pad' },
+  { name: 'firstName', label: 'First Name', required: true, autoComplete: 'given-name' },
+  { name: 'lastName', label: 'Last Name', required: true, autoComplete: 'family-name' },
+  { name: 'phone', label: 'Phone Number', keyboardType: 'phone-pad', autoComplete: 'tel' },
   { name: 'city', label: 'City / Town' },
   { name: 'about', label: 'About Me', lines: 4 },
   { name: 'linkedin', label: 'LinkedIn URL', keyboardType: 'url' },
@@ -87,7 +88,7 @@ function EditProfileForm({ profile }: { profile: Profile }) {
         textAction={{ label: 'Save', onPress: submit, busy: form.busy, testID: 'bar-save' }}
       />
       <EditFormBody form={form} onSave={() => void submit()}>
-        {FIELDS.map(({ name, label, keyboardType = 'default', lines, required }) => (
+        {FIELDS.map(({ name, label, keyboardType = 'default', autoComplete, lines, required }) => (
           <LabelledField
             key={name}
             control={control}
@@ -96,6 +97,7 @@ function EditProfileForm({ profile }: { profile: Profile }) {
             boldLabel
             variant="tinted"
             keyboardType={keyboardType}
+            autoComplete={autoComplete}
             autoCapitalize={keyboardType === 'url' ? 'none' : undefined}
             lines={lines}
             rules={required ? requiredRule(label) : undefined}

@@ -3,8 +3,9 @@
 // the switch and chips wait.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, Divider, Icon, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Switch, Text } from 'react-native-paper';
 
+import { ChoiceChip } from '@/components/ChoiceChip';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
 import {
@@ -93,7 +94,7 @@ export function WorkStatusCard({ empStatus, interestedIn, onChanged }: WorkStatu
         {WORK_KINDS.map((kind) => {
           const selected = interested === kind;
           return (
-            <Chip
+            <ChoiceChip
               key={kind}
               selected={selected}
               showSelectedCheck={false}
@@ -101,11 +102,10 @@ export function WorkStatusCard({ empStatus, interestedIn, onChanged }: WorkStatu
               onPress={() => pick(kind)}
               style={[styles.chip, selected && styles.chipSelected]}
               textStyle={selected ? styles.chipTextSelected : styles.chipText}
-              accessibilityState={{ selected, disabled: saving }}
               testID={`interest-${kind}`}
             >
               {kind}
-            </Chip>
+            </ChoiceChip>
           );
         })}
       </View>

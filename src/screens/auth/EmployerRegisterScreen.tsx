@@ -9,8 +9,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type ScrollViewInstance,
+  type TextInputProps,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
@@ -18,6 +18,7 @@ import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
+import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, space } from '@/core/theme';
@@ -32,8 +33,6 @@ import {
 } from './register/registration';
 import { employerRules } from './register/validators';
 
-import logo from '../../../assets/images/logo.png';
-
 const DEFAULTS: EmployerValues = { ...ACCOUNT_DEFAULTS, companyName: '', website: '', city: '' };
 
 type Name = keyof EmployerValues;
@@ -45,6 +44,8 @@ interface FieldSpec {
   keyboard?: KeyboardTypeOptions;
   required?: boolean;
   secret?: boolean;
+  /** What the browser or password manager may fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
   validate?: RegisterOptions<EmployerValues, Name>['validate'];
 }
 
@@ -79,7 +80,16 @@ export function EmployerRegisterScreen() {
   };
 
   /** A form field: " *" after the label when required, and then a trimmed emptiness rule. */
-  const field = ({ name, label, hint, keyboard, required, secret, validate }: FieldSpec) => (
+  const field = ({
+    name,
+    label,
+    hint,
+    keyboard,
+    required,
+    secret,
+    autoComplete,
+    validate,
+  }: FieldSpec) => (
     <View style={styles.field}>
       <FormTextField
         control={control}
@@ -89,6 +99,7 @@ export function EmployerRegisterScreen() {
         keyboardType={keyboard ?? 'default'}
         autoCapitalize={keyboard === 'email-address' || keyboard === 'url' ? 'none' : undefined}
         secret={secret}
+        autoComplete={autoComplete}
         rules={
           validate
             ? { validate }
@@ -111,26 +122,32 @@ export function EmployerRegisterScreen() {
         testID="employer-register-form"
       >
         <View style={styles.column}>
-          <View style={styles.header}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel="Tovra Jobs"
-            />
-            <Text style={styles.heading}>Create Employer Account</Text>
-            <Text style={styles.subheading}>Post jobs and find the best talent</Text>
-          </View>
+          <LogoHeader
+            look="form"
+            title="Create Employer Account"
+            subtitle="Post jobs and find the best talent"
+            style={styles.header}
+          />
 
           {error ? <ErrorBanner text={error} icon={false} style={styles.error} /> : null}
 
           <Section title="Personal Information" />
           <View style={styles.pair}>
             <View style={styles.half}>
-              {field({ name: 'firstName', label: 'First Name', required: true })}
+              {field({
+                name: 'firstName',
+                label: 'First Name',
+                required: true,
+                autoComplete: 'given-name',
+              })}
             </View>
             <View style={styles.half}>
-              {field({ name: 'lastName', label: 'Last Name', required: true })}
+              {field({
+                name: 'lastName',
+                label: 'Last Name',
+                required: true,
+                autoComplete: 'family-name',
+              })}
             </View>
           </View>
           {field({
@@ -138,6 +155,7 @@ export function EmployerRegisterScreen() {
             label: 'Username',
             hint: 'Letters, numbers, underscore only',
             required: true,
+            autoComplete: 'username',
             validate: employerRules.username,
           })}
           {field({
@@ -145,14 +163,22 @@ export function EmployerRegisterScreen() {
             label: 'Email Address',
             keyboard: 'email-address',
             required: true,
+            autoComplete: 'email',
             validate: employerRules.email,
           })}
-          {field({ name: 'phone', label: 'Phone Number', keyboard: 'phone-pad', required: true })}
+          {field({
+            name: 'phone',
+            label: 'Phone Number',
+            keyboard: 'phone-pad',
+            required: true,
+            autoComplete: 'tel',
+          })}
           {field({
             name: 'password',
             label: 'Password',
             secret: true,
             required: true,
+            autoComplete: 'new-password',
             validate: employerRules.password,
           })}
           {field({
@@ -160,16 +186,23 @@ export function EmployerRegisterScreen() {
             label: 'Confirm Password',
             secret: true,
             required: true,
+            autoComplete: 'new-password',
             validate: (value, all) => employerRules.confirm(String(value), all.password),
           })}
 
           <Section title="Company Information" />
-          {field({ name: 'companyName', label: 'Company Name', required: true })}
+          {field({
+            name: 'companyName',
+            label: 'Company Name',
+            required: true,
+            autoComplete: 'organization',
+          })}
           {field({
             name: 'website',
             label: 'Company Website',
             hint: 'e.g. https://www.yourcompany.com',
             keyboard: 'url',
+            autoComplete: 'url',
           })}
           {field({ name: 'city', label: 'City / Location', hint: 'e.g. Kingston, Jamaica' })}
 
@@ -237,10 +270,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: space.xl, flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  header: { alignItems: 'center', marginBottom: space.xl },
-  logo: { height: 64, width: 64, marginBottom: space.md },
-  heading: { color: palette.dark, fontSize: 20, fontWeight: 'bold' },
-  subheading: { color: palette.grey, fontSize: fontSize.md, marginTop: space.xs },
+  header: { marginBottom: space.xl },
   error: { marginBottom: space.lg },
   section: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 // Sign-in with e-mail or user name and password, or with the device's biometric check once
 // the user has switched it on. The sign-in itself is the AuthProvider's; the redirect in
 // the root layout moves a signed-in user off this screen to their home.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -17,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OutlinedButton, PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
+import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { PageTitle } from '@/components/PageTitle';
@@ -26,8 +26,6 @@ import { EMPLOYER_REGISTER_LOCATION, REGISTER_LOCATION } from '@/core/locations'
 import { useAuthState, type AuthProvider } from '@/providers/AuthProvider';
 
 import { BiometricOffer } from './BiometricOffer';
-
-import logo from '../../../assets/images/logo.png';
 
 interface LoginFields {
   email: string;
@@ -89,16 +87,12 @@ export function LoginScreen() {
     <SafeAreaView style={styles.safe}>
       <PageTitle where="Sign In" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Tovra Jobs"
-          />
-          <Text style={styles.welcome}>Welcome back</Text>
-          <Text style={styles.subtitle}>Sign in to your Tovra Jobs account</Text>
-        </View>
+        <LogoHeader
+          look="signIn"
+          title="Welcome back"
+          subtitle="Sign in to your Tovra Jobs account"
+          style={styles.header}
+        />
 
         {error ? <ErrorBanner text={error} /> : null}
 
@@ -125,7 +119,7 @@ export function LoginScreen() {
           label="Password"
           leftIcon="lock-outline"
           secret
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="done"
           onSubmitEditing={() => void login()}
           testID="login-password"
@@ -187,10 +181,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.white },
   column: { padding: 24, gap: 14, flexGrow: 1, justifyContent: 'center' },
-  header: { alignItems: 'center', marginBottom: 12 },
-  logo: { height: 80, width: 80, marginBottom: 16 },
-  welcome: { fontSize: 26, fontWeight: 'bold', color: palette.dark },
-  subtitle: { color: palette.grey, marginTop: 6 },
+  header: { marginBottom: 12 },
   forgotRow: { alignItems: 'flex-end', marginTop: -8 },
   forgot: { paddingHorizontal: 12, paddingVertical: 10 },
   forgotLabel: { color: palette.green, fontSize: fontSize.body, fontWeight: '500' },

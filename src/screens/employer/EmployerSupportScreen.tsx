@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
-import { ListRow, RowGroup, type ListRowProps } from '@/components/ListRow';
+import { ListRow, RowGroup } from '@/components/ListRow';
 import type { SnackOptions } from '@/components/Snackbar';
 import { useOpenInApp, useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
@@ -56,11 +56,6 @@ function PurchaseCard({
   );
 }
 
-/** A help-desk contact: named by its title alone, the second line is only shown. */
-function ContactRow(props: Omit<ListRowProps, 'accessibilityLabel'>) {
-  return <ListRow {...props} accessibilityLabel={props.title} />;
-}
-
 function SectionLabel({ children }: { children: string }) {
   return <Text style={styles.sectionLabel}>{children.toUpperCase()}</Text>;
 }
@@ -86,7 +81,7 @@ export function EmployerSupportScreen() {
           onPressed={() => void openInTab(settings.creditsPaymentUrl)}
         />
         <PurchaseCard
-          gradient={[palette.purple, lighter(palette.purple, 0.45)]}
+          gradient={[palette.jobPostCard, lighter(palette.jobPostCard, 0.45)]}
           icon="briefcase-outline"
           title="Post a Job"
           description="Purchase job posting slots to advertise your vacancies and receive applications from qualified candidates."
@@ -95,21 +90,21 @@ export function EmployerSupportScreen() {
         />
         <SectionLabel>Get Help</SectionLabel>
         <RowGroup dividerInset={60}>
-          <ContactRow
+          <ListRow
             icon="ticket-outline"
             accent={palette.green}
             title="Submit a Ticket"
             subtitle="We'll reply to your email within 1 business day"
             onPress={() => void openExternal(`${settings.helpdeskUrl}${TICKET_PATH}`)}
           />
-          <ContactRow
+          <ListRow
             icon="phone-outline"
             accent={palette.blue}
             title="Call Us"
             subtitle={settings.supportPhone}
             onPress={() => void openExternal(settings.supportTel)}
           />
-          <ContactRow
+          <ListRow
             icon="chat-outline"
             accent={palette.green}
             title="WhatsApp"
@@ -118,7 +113,7 @@ export function EmployerSupportScreen() {
           />
         </RowGroup>
         <View style={styles.hours}>
-          <Icon source="clock-outline" size={16} color={palette.amberDark} />
+          <Icon source="clock-outline" size={16} color={palette.noticeText} />
           <Text style={styles.hoursText}>Support hours: Mon – Fri, 9 AM – 5 PM EST.</Text>
         </View>
       </ScrollView>
@@ -146,7 +141,7 @@ const styles = StyleSheet.create({
   purchaseCard: {
     borderRadius: 18,
     padding: 20,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -184,12 +179,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    backgroundColor: withOpacity(palette.amber, 0.12),
-    borderColor: withOpacity(palette.amber, 0.6),
+    backgroundColor: palette.noticeContainer,
+    borderColor: withOpacity(palette.noticeBorder, 0.6),
     borderWidth: 1,
     borderRadius: radius.md,
     padding: space.md,
     marginTop: space.sm,
   },
-  hoursText: { color: palette.amberDark, fontSize: fontSize.md, flex: 1 },
+  hoursText: { color: palette.noticeText, fontSize: fontSize.md, flex: 1 },
 });

@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
+import { Pill } from '@/components/Pill';
 import { PrimaryButton } from '@/components/Buttons';
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useSheet } from '@/components/SheetHost';
@@ -13,11 +14,11 @@ import { useActionArea, useSnackbar } from '@/components/Snackbar';
 import { LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
-import { palette, themeStyles, withOpacity } from '@/core/theme';
+import { palette, radius, space, themeStyles } from '@/core/theme';
 import { JOBS_LOCATION, LOGIN_LOCATION } from '@/core/locations';
 import { useJob } from '@/data/jobs';
 import type { Job } from '@/models/job';
-import { detailRows, jobBadges, type BadgeKind, type DetailRow } from '@/models/jobFacts';
+import { detailRows, jobBadges, type DetailRow } from '@/models/jobFacts';
 import { useAuthStore } from '@/providers/AuthProvider';
 
 import { ApplySheet } from './ApplySheet';
@@ -25,13 +26,6 @@ import { ApplySheet } from './ApplySheet';
 export interface JobDetailScreenProps {
   id: number;
 }
-
-const BADGE_COLOURS: Record<BadgeKind, string> = {
-  fullTime: palette.badgeRed,
-  partTime: palette.badgeOrange,
-  freelancer: palette.badgePurple,
-  category: withOpacity(palette.white, 0.3),
-};
 
 const DESCRIPTION_STYLES: TagStyles = {
   body: { color: palette.grey },
@@ -58,13 +52,13 @@ function Header({ job }: { job: Job }) {
       </View>
       <View style={styles.badges}>
         {jobBadges(job).map((badge) => (
-          <View
+          <Pill
             key={badge.kind}
-            style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.kind] }]}
+            label={badge.text}
+            tone={badge.kind}
+            style={styles.badge}
             testID="job-badge"
-          >
-            <Text style={styles.badgeText}>{badge.text}</Text>
-          </View>
+          />
         ))}
       </View>
     </View>
@@ -138,7 +132,8 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
     );
   } else {
     body = (
-      <ScrollView testID="job-detail">
+      // A stop of its own for the keyboard, so the arrow keys scroll the description.
+      <ScrollView testID="job-detail" focusable role="region" aria-label="Job Details">
         <Header job={job} />
         <View style={styles.cards}>
           <SectionCard title="Job Description">
@@ -190,10 +185,9 @@ const styles = StyleSheet.create({
   },
   headerTitles: { flex: 1, marginLeft: 14 },
   title: { color: palette.white, fontSize: 20, fontWeight: '700' },
-  company: { color: withOpacity(palette.white, 0.85), fontSize: 14, marginTop: 4 },
+  company: { color: palette.white, fontSize: 14, marginTop: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  badge: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { color: palette.white, fontSize: 12, fontWeight: '600' },
+  badge: { borderRadius: radius.xl, paddingHorizontal: space.md, paddingVertical: space.xs },
   cards: { padding: 16, gap: 16 },
   section: { overflow: 'hidden' },
   sectionTitle: {

@@ -1,8 +1,15 @@
 // Every signed-in location is drawn with the navigation of the user's role: a bottom bar on a
 // phone, a rail at the left on wider windows, the screen in its centred column.
-import { Stack, usePathname } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BottomNavigation, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +18,10 @@ import { ContentColumn } from '@/components/layout/ContentColumn';
 import { useHover } from '@/components/layout/useHover';
 import { useWidthClass } from '@/components/layout/useWidthClass';
 import { useNavigation } from '@/components/navigation';
+import { EmptyView } from '@/components/StateViews';
+import { isRecruitSource } from '@/core/router';
 import { shellColumnKind } from './columns';
+import { paneListAt, paneListOfRoute, type PaneList } from './panes';
 import {
   APPLICANT_ITEMS,
   applicantSelectedIndex,
@@ -21,6 +31,7 @@ import {
 } from './shellItems';
 import {
   fontSize,
+  listPaneWidth,
   palette,
   radius,
   railWidth,
@@ -31,11 +42,27 @@ import {
 import { useAuthState } from '@/providers/AuthProvider';
 import type { AppLocation } from '@/core/locations';
 
+/** The list screens that sit at the left of their records' details on an expanded window. */
+export type ShellPanes = Partial<Record<PaneList, ComponentType>>;
+
+const NO_PANES: ShellPanes = {};
+
 /** The shell's own stack, around the location's screen. */
 export function ShellStack() {
-  const screenLayout = useScreenLayout();
+  return <PanedShellStack panes={NO_PANES} />;
+}
+
+/** The shell's stack, with these lists beside their details on an expanded window. */
+export function shellStackWith(panes: ShellPanes) {
+  return function ShellLayout() {
+    return <PanedShellStack panes={panes} />;
+  };
+}
+
+function PanedShellStack({ panes }: { panes: ShellPanes }) {
+  const screenLayout = useScreenLayout(panes);
   return (
-    <MainShell>
+    <MainShell panes={panes}>
       <Stack
         screenLayout={screenLayout}
         screenOptions={{
@@ -54,14 +81,21 @@ interface ScreenLayoutProps {
 }
 
 /** Each screen of the stack in its content column; on the web, with the rewrite below. */
-function useScreenLayout() {
+function useScreenLayout(panes: ShellPanes) {
   const rewritten = useRef(false);
   return useMemo(
     () =>
       // The stack calls this for each of its screens as a plain function (not a component).
       function shellScreenLayout(props: ScreenLayoutProps) {
+        const list = paneListOfRoute(props.route.name);
+        const content =
+          list && panes[list] ? (
+            <InPaneOnceExpanded list={list}>{props.children}</InPaneOnceExpanded>
+          ) : (
+            props.children
+          );
         const column = (
-          <ContentColumn kind={shellColumnKind(props.route.name)}>{props.children}</ContentColumn>
+          <ContentColumn kind={shellColumnKind(props.route.name)}>{content}</ContentColumn>
         );
         if (Platform.OS !== 'web') return column;
         return (
@@ -70,8 +104,40 @@ function useScreenLayout() {
           </RewriteOnMount>
         );
       },
-    [],
+    [panes],
   );
+}
+
+const NOTHING_SELECTED: Record<PaneList, { icon: string; title: string }> = {
+  feed: { icon: 'briefcase-outline', title: 'Select a job' },
+  saved: { icon: 'briefcase-outline', title: 'Select a job' },
+  search: { icon: 'briefcase-outline', title: 'Select a job' },
+  talent: { icon: 'account-outline', title: 'Select a candidate' },
+  savedTalent: { icon: 'account-outline', title: 'Select a candidate' },
+  recruits: { icon: 'account-outline', title: 'Select a candidate' },
+};
+
+/**
+ * A list's own screen in the stack: on an expanded window the list is the shell's left pane,
+ * so its place at the right says that nothing is selected yet.
+ */
+function InPaneOnceExpanded({ list, children }: { list: PaneList; children: React.ReactNode }) {
+  if (useWidthClass() !== 'expanded') return <>{children}</>;
+  const { icon, title } = NOTHING_SELECTED[list];
+  return <EmptyView icon={icon} title={title} />;
+}
+
+/** The list beside the detail: the list that was open stays while its details change. */
+function usePaneList(panes: ShellPanes, path: string): PaneList | null {
+  const { source } = useGlobalSearchParams<{ source?: string }>();
+  const available = useMemo(
+    () => new Set((Object.keys(panes) as PaneList[]).filter((list) => panes[list])),
+    [panes],
+  );
+  const [last, setLast] = useState<PaneList | null>(null);
+  const list = paneListAt(path, last, available, isRecruitSource(source));
+  if (list !== last) setLast(list);
+  return list;
 }
 
 /**
@@ -98,10 +164,19 @@ function RewriteOnMount({
   return <>{children}</>;
 }
 
-export function MainShell({ children }: { children: React.ReactNode }) {
+export function MainShell({
+  children,
+  panes = NO_PANES,
+}: {
+  children: React.ReactNode;
+  panes?: ShellPanes;
+}) {
   const { user } = useAuthState();
   const path = usePathname();
-  const wide = useWidthClass() !== 'compact';
+  const widthClass = useWidthClass();
+  const wide = widthClass !== 'compact';
+  const paneList = usePaneList(panes, path);
+  const Pane = widthClass === 'expanded' && paneList ? panes[paneList] : undefined;
   useReserveLeft(user && wide ? railWidth : 0);
   // Signed out: the redirect is about to show the login screen.
   if (!user) return <View style={styles.blank} />;
@@ -116,6 +191,13 @@ export function MainShell({ children }: { children: React.ReactNode }) {
   return (
     <View style={[styles.page, wide && styles.row]}>
       {wide && <ShellRail items={items} index={index} />}
+      {Pane && (
+        <View key={paneList} style={styles.pane} testID="list-pane">
+          <Suspense fallback={null}>
+            <Pane />
+          </Suspense>
+        </View>
+      )}
       <View style={styles.content}>{children}</View>
       {!wide && <ShellBar items={items} index={index} />}
     </View>
@@ -142,6 +224,22 @@ function ShellBar({ items, index }: { items: readonly ShellItem[]; index: number
       getLabelText={({ route }) => route.title}
       getAccessibilityLabel={({ route }) => route.title}
       getTestID={({ route }) => `tab-${route.title}`}
+      // The bar's own touchable keeps the current tab to `accessibilityState`, which the web
+      // drops: the tab says it is selected through `aria-selected` on every platform.
+      renderTouchable={({ key, route: _route, accessibilityState, style, children, ...rest }) => (
+        <Pressable
+          key={key}
+          onPress={rest.onPress}
+          onLongPress={rest.onLongPress}
+          accessibilityRole={rest.accessibilityRole}
+          accessibilityLabel={rest.accessibilityLabel}
+          aria-selected={accessibilityState?.selected ?? false}
+          testID={rest.testID}
+          style={style as StyleProp<ViewStyle>}
+        >
+          {children}
+        </Pressable>
+      )}
       labeled
       shifting={false}
       activeColor={palette.green}
@@ -214,6 +312,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   row: { flexDirection: 'row' },
   content: { flex: 1 },
+  pane: {
+    width: listPaneWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: palette.hairline,
+  },
   blank: { flex: 1, backgroundColor: palette.white },
   indicator: { backgroundColor: withOpacity(palette.green, 0.12) },
   rail: {

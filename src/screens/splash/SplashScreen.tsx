@@ -1,20 +1,18 @@
 // The first screen of every start: the logo for two seconds while the stored user is
 // restored, then the login screen or the user's home.
-import { Image } from 'expo-image';
 import { SplashScreen as NativeSplash } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { LogoHeader } from '@/components/LogoHeader';
 import { useNavigation } from '@/components/navigation';
 import { PageTitle } from '@/components/PageTitle';
 import { palette } from '@/core/theme';
 import { JOBS_LOCATION, LOGIN_LOCATION } from '@/core/locations';
 import { platform } from '@/platform';
 import { useAuthStore } from '@/providers/AuthProvider';
-
-import logo from '../../../assets/images/logo.png';
 
 export const SPLASH_WAIT_MS = 2000;
 export const PERMISSION_DELAY_MS = 500;
@@ -45,14 +43,7 @@ export function SplashScreen() {
       <PageTitle />
       {/* The native splash screen shows the same logo at the same place and size; it goes
           once this one is drawn, so the start shows no flash. */}
-      <Image
-        source={logo}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Tovra Jobs"
-        onDisplay={NativeSplash.hide}
-        onError={NativeSplash.hide}
-      />
+      <LogoHeader look="splash" onShown={NativeSplash.hide} />
       <View style={styles.progress}>
         <ActivityIndicator size={20} color={palette.green} />
       </View>
@@ -67,7 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  logo: { height: LOGO_SIZE, width: LOGO_SIZE },
   // Below the logo, which stays in the middle of the screen as on the native splash screen.
   progress: { position: 'absolute', top: '50%', marginTop: LOGO_SIZE / 2 + 72 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { badgeTones, palette } from '@/core/theme';
 import { ApplicationsScreen } from '@/screens/applicant/ApplicationsScreen';
 import { statusLabel } from '@/models/application';
 import { renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
@@ -12,19 +12,19 @@ const FALLBACK = 'Could not load applications. Pull down to retry.';
 
 describe('statusLabel', () => {
   it.each([
-    [0, 'Pending', palette.grey],
-    [1, 'Reviewed', palette.green],
-    [2, 'Shortlisted', palette.blue],
-    [3, 'Rejected', palette.red],
-    [4, 'Pending', palette.grey],
-    [-1, 'Pending', palette.grey],
-    [1.5, 'Pending', palette.grey],
-    ['1', 'Pending', palette.grey],
-    [undefined, 'Pending', palette.grey],
-    [null, 'Pending', palette.grey],
-  ])('status %p is %p', (status, text, colour) => {
+    [0, 'Pending', 'neutral'],
+    [1, 'Reviewed', 'success'],
+    [2, 'Shortlisted', 'info'],
+    [3, 'Rejected', 'danger'],
+    [4, 'Pending', 'neutral'],
+    [-1, 'Pending', 'neutral'],
+    [1.5, 'Pending', 'neutral'],
+    ['1', 'Pending', 'neutral'],
+    [undefined, 'Pending', 'neutral'],
+    [null, 'Pending', 'neutral'],
+  ])('status %p is %p', (status, text, tone) => {
     const label = statusLabel(status);
-    expect({ text: label.text, colour: palette[label.tone] }).toEqual({ text, colour });
+    expect({ text: label.text, tone: label.tone }).toEqual({ text, tone });
   });
 });
 
@@ -45,14 +45,14 @@ describe('ApplicationsScreen', () => {
     expect(screen.getByText('My Applications')).toBeOnTheScreen();
     expect(await screen.findByText('Staff Nurse')).toBeOnTheScreen();
     const [first, second] = screen.getAllByTestId('application-card');
-    expect(within(first).getByText('Shortlisted')).toHaveStyle({ color: palette.blue });
+    expect(within(first).getByText('Shortlisted')).toHaveStyle({ color: badgeTones.info.text });
     expect(within(first).getByTestId('status-pill')).toHaveStyle({
-      backgroundColor: withOpacity(palette.blue, 0.1),
+      backgroundColor: badgeTones.info.ground,
     });
     expect(screen.getByText('KPH')).toHaveStyle({ color: palette.blue });
     expect(screen.getByText('Kingston')).toBeOnTheScreen();
     expect(within(second).getByText('Job')).toBeOnTheScreen();
-    expect(within(second).getByText('Pending')).toHaveStyle({ color: palette.grey });
+    expect(within(second).getByText('Pending')).toHaveStyle({ color: badgeTones.neutral.text });
     // No parish line: title, pill and company only.
     expect(within(second).queryAllByText(/./)).toHaveLength(3);
     expect(within(first).queryAllByText(/./)).toHaveLength(4);

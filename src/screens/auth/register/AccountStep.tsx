@@ -36,6 +36,7 @@ const ACCOUNT_FIELDS: readonly AccountField[] = [
     hint: 'Letters and numbers only',
     leftIcon: 'at',
     autoCapitalize: 'none',
+    autoComplete: 'username',
     autoCorrect: false,
     rules: { validate: wizardRules.username },
   },

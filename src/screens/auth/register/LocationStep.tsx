@@ -34,6 +34,7 @@ export function LocationStep({ control }: { control: Control<LocationValues> }) 
         name="address"
         label="Address"
         leftIcon="home-outline"
+        autoComplete="street-address"
         rules={{ validate: wizardRules.address }}
       />
     </>

@@ -22,7 +22,7 @@ export function TypeTabs<V extends string>({ options, value, onChange, testID }:
             key={option.value}
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={option.label}
             style={[styles.tab, selected && styles.selected]}
             testID={testID ? `${testID}-${option.value}` : undefined}

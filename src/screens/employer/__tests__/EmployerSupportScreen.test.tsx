@@ -13,9 +13,10 @@ async function open() {
   return rendered;
 }
 
+// A contact row is named by its title and its second line.
 const press = async (name: string) => {
   await act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
   });
 };
 

@@ -151,7 +151,7 @@ export function DetailHeader({
         icon="account-outline"
         iconSize={48}
         style={styles.avatar}
-        accessibilityLabel="Photo"
+        accessibilityLabel={unlocked ? name : reference}
         testID="candidate-photo"
       />
       <View style={styles.headerText}>
@@ -170,9 +170,7 @@ export function DetailHeader({
             <Text style={styles.locationText}>{location}</Text>
           </View>
         )}
-        {!unlocked && (
-          <Pill label="Limited view" icon="lock" colour={palette.blue} style={styles.limited} />
-        )}
+        {!unlocked && <Pill label="Limited view" icon="lock" tone="info" style={styles.limited} />}
       </View>
     </View>
   );
@@ -243,7 +241,7 @@ export function InsufficientCreditsCard({
   return (
     <OfferCard
       icon="credit-card-off-outline"
-      colour={palette.red}
+      colour={palette.dangerText}
       title="Insufficient Credits"
       text={`You need ${credits.required} credits to unlock this profile.\nYour balance: ${credits.balance} credits.`}
       testID="insufficient-credits-card"
@@ -258,14 +256,9 @@ export function InsufficientCreditsCard({
 /** The "Open to Work" / "Not Currently Available" badge. */
 export function WorkStatusPill({ open }: { open: boolean }) {
   return open ? (
-    <Pill label="Open to Work" icon="check-circle" colour={palette.green} testID="work-status" />
+    <Pill label="Open to Work" icon="check-circle" tone="success" testID="work-status" />
   ) : (
-    <Pill
-      label="Not Currently Available"
-      icon="pause-circle"
-      colour={palette.grey}
-      testID="work-status"
-    />
+    <Pill label="Not Currently Available" icon="pause-circle" tone="neutral" testID="work-status" />
   );
 }
 
@@ -364,10 +357,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withOpacity(palette.green, 0.35),
-    backgroundColor: withOpacity(palette.green, 0.06),
+    backgroundColor: palette.successSurface,
   },
   fileText: { flex: 1 },
   fileTitle: { fontSize: fontSize.body, fontWeight: '500', color: palette.dark },
   filePosted: { fontSize: fontSize.sm, color: palette.grey },
-  tapToView: { fontSize: fontSize.xs, color: palette.green },
+  tapToView: { fontSize: fontSize.xs, color: palette.successText },
 });

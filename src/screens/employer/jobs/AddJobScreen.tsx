@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { ChoiceChip } from '@/components/ChoiceChip';
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
@@ -129,7 +130,7 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
     >
       {bannerShown && (
         <View style={styles.draftBanner} testID="draft-banner">
-          <Icon source="note-edit-outline" size={18} color={palette.amberDark} />
+          <Icon source="note-edit-outline" size={18} color={palette.noticeText} />
           <Text style={styles.draftText}>Draft restored — your previous progress was saved.</Text>
           <Pressable
             onPress={() => void clearDraft()}
@@ -160,18 +161,17 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
         {JOB_TYPES.map((type) => {
           const selected = type.key === jobType;
           return (
-            <Chip
+            <ChoiceChip
               key={type.key}
               selected={selected}
               showSelectedCheck={false}
               onPress={() => chooseType(type.key)}
               style={[styles.chip, selected && styles.chipSelected]}
               textStyle={selected ? styles.chipTextSelected : styles.chipText}
-              accessibilityState={{ selected }}
               testID={`job-type-${type.key}`}
             >
               {type.label}
-            </Chip>
+            </ChoiceChip>
           );
         })}
       </View>
@@ -300,10 +300,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: withOpacity(palette.amber, 0.5),
-    backgroundColor: withOpacity(palette.amber, 0.12),
+    borderColor: withOpacity(palette.noticeBorder, 0.5),
+    backgroundColor: palette.noticeContainer,
   },
-  draftText: { flex: 1, fontSize: fontSize.md, color: palette.amberDark },
+  draftText: { flex: 1, fontSize: fontSize.md, color: palette.noticeText },
   clear: { paddingHorizontal: space.md, paddingVertical: space.sm },
   clearLabel: { fontSize: fontSize.sm, fontWeight: '600', color: palette.red },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   payCycle: { width: 132 },
   description: { height: 220 },
   counter: { fontSize: fontSize.sm, color: palette.grey, paddingHorizontal: space.xs },
-  counterGood: { color: palette.greenDark },
+  counterGood: { color: palette.successText },
   post: { marginTop: space.lg },
   footnote: { fontSize: fontSize.sm, color: palette.grey, textAlign: 'center' },
 });

@@ -12,7 +12,15 @@ import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
-import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
+import {
+  badgeTones,
+  fontSize,
+  palette,
+  radius,
+  space,
+  themeStyles,
+  type BadgeTone,
+} from '@/core/theme';
 import { EMPLOYER_JOBS_LOCATION, candidateDetailLocation } from '@/core/locations';
 import {
   STATUS_UPDATE_FAILED,
@@ -30,16 +38,16 @@ export interface EmployerApplicationsScreenProps {
   jobTitle: string;
 }
 
-const STATUS_COLOURS: Record<number, string> = {
-  0: palette.grey,
-  1: palette.blue,
-  2: palette.green,
-  3: palette.red,
+const STATUS_TONES: Record<number, BadgeTone> = {
+  0: 'neutral',
+  1: 'info',
+  2: 'success',
+  3: 'danger',
 };
 
-/** The chip's colour follows the code; codes outside the table are grey. */
-export function statusColour(code: number | null): string {
-  return (code === null ? undefined : STATUS_COLOURS[code]) ?? palette.grey;
+/** The chip's tone follows the code; codes outside the table are grey. */
+export function statusTone(code: number | null): BadgeTone {
+  return (code === null ? undefined : STATUS_TONES[code]) ?? 'neutral';
 }
 
 interface StatusChipProps {
@@ -49,7 +57,7 @@ interface StatusChipProps {
 
 function StatusChip({ application, onPick }: StatusChipProps) {
   const [open, setOpen] = useState(false);
-  const colour = statusColour(application.status);
+  const { text, ground } = badgeTones[statusTone(application.status)];
   return (
     <PopupMenu
       visible={open}
@@ -58,12 +66,12 @@ function StatusChip({ application, onPick }: StatusChipProps) {
       anchor={
         <Pressable
           onPress={() => setOpen(true)}
-          style={[styles.chip, { borderColor: colour, backgroundColor: withOpacity(colour, 0.08) }]}
+          style={[styles.chip, { borderColor: text, backgroundColor: ground }]}
           accessibilityRole="button"
           accessibilityLabel={`Status: ${application.status_label}`}
           testID="status-chip"
         >
-          <Text style={[styles.chipText, { color: colour }]}>{application.status_label}</Text>
+          <Text style={[styles.chipText, { color: text }]}>{application.status_label}</Text>
         </Pressable>
       }
     >
@@ -102,6 +110,7 @@ function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardP
           icon="account-outline"
           iconSize={24}
           style={styles.avatar}
+          accessibilityLabel={candidateReferenceOf(application)}
           testID="applicant-photo"
         />
         <View style={styles.texts}>

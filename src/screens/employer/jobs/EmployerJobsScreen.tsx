@@ -50,7 +50,7 @@ function PostingCard({ posting, onToggleStatus, onViewApplications }: PostingCar
         <Text style={styles.title}>{postingTitle(posting)}</Text>
         <Pill
           label={posting.active ? 'Active' : 'Inactive'}
-          colour={statusColour}
+          tone={posting.active ? 'success' : 'danger'}
           style={[styles.badge, { borderColor: statusColour }]}
           testID="posting-status"
         />
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     paddingHorizontal: space.sm,
     elevation: 6,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -3,7 +3,7 @@
 // success closes and has the profile reload.
 import { useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
@@ -72,23 +72,25 @@ interface FieldSpec {
   label: string;
   placeholder?: string;
   keyboardType?: 'default' | 'phone-pad' | 'url';
+  autoComplete?: TextInputProps['autoComplete'];
   lines?: number;
   isRequired?: boolean;
 }
 
 const PERSONAL_FIELDS: readonly FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', isRequired: true },
-  { name: 'lastName', label: 'Last Name', isRequired: true },
-  { name: 'phone', label: 'Phone Number', keyboardType: 'phone-pad' },
+  { name: 'firstName', label: 'First Name', isRequired: true, autoComplete: 'given-name' },
+  { name: 'lastName', label: 'Last Name', isRequired: true, autoComplete: 'family-name' },
+  { name: 'phone', label: 'Phone Number', keyboardType: 'phone-pad', autoComplete: 'tel' },
   { name: 'city', label: 'City' },
 ];
 
 const COMPANY_FIELDS: readonly FieldSpec[] = [
-  { name: 'companyName', label: 'Company Name' },
+  { name: 'companyName', label: 'Company Name', autoComplete: 'organization' },
   {
     name: 'companyUrl',
     label: 'Company Website',
     keyboardType: 'url',
+    autoComplete: 'url',
     placeholder: 'https://www.yourcompany.com',
   },
   {
@@ -106,20 +108,23 @@ function Fields({
   control: Control<EmployerProfileValues>;
   fields: readonly FieldSpec[];
 }) {
-  return fields.map(({ name, label, placeholder, keyboardType, lines = 1, isRequired }) => (
-    <LabelledField
-      key={name}
-      control={control}
-      name={name}
-      label={label}
-      placeholder={placeholder}
-      keyboardType={keyboardType ?? 'default'}
-      lines={lines}
-      // One line starts each word with a capital, several lines each sentence.
-      autoCapitalize={lines > 1 ? 'sentences' : 'words'}
-      rules={isRequired ? { validate: required } : undefined}
-    />
-  ));
+  return fields.map(
+    ({ name, label, placeholder, keyboardType, autoComplete, lines = 1, isRequired }) => (
+      <LabelledField
+        key={name}
+        control={control}
+        name={name}
+        label={label}
+        placeholder={placeholder}
+        keyboardType={keyboardType ?? 'default'}
+        autoComplete={autoComplete}
+        lines={lines}
+        // One line starts each word with a capital, several lines each sentence.
+        autoCapitalize={lines > 1 ? 'sentences' : 'words'}
+        rules={isRequired ? { validate: required } : undefined}
+      />
+    ),
+  );
 }
 
 function EditForm({ profile }: { profile: EmployerProfile }) {

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { pressedState } from '@/components/pressedState';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
 
 export interface FilterChipProps {
@@ -33,7 +34,7 @@ export function FilterChip({
       onPress={onTap}
       style={[styles.chip, selected ? styles.selected : styles.plain]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
     >
       {leading !== undefined && <Icon source={leading} size={16} color={ink} />}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: palette.white, borderColor: palette.white },
   plain: {
-    backgroundColor: withOpacity(palette.white, 0.15),
+    backgroundColor: palette.onBrandChip,
     borderColor: withOpacity(palette.white, 0.5),
   },
   label: { fontSize: fontSize.sm },

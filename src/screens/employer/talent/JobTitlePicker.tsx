@@ -13,6 +13,7 @@ import { TextButton } from '@/components/Buttons';
 import { SheetFlatList, type SheetOptions } from '@/components/SheetHost';
 import { SheetTextInput } from '@/components/form/SheetTextInput';
 import { fieldLook } from '@/components/form/fieldLook';
+import { DECORATIVE_FIELD_ICON } from '@/components/form/TextField';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
 import type { LookupItem } from '@/models/lookup';
 import { narrowTitles } from '@/models/talentCandidate';
@@ -71,7 +72,7 @@ export function JobTitlePicker({
         accessibilityLabel="Search titles"
         ref={field}
         autoCorrect={false}
-        left={<TextInput.Icon icon="magnify" color={palette.grey} />}
+        left={<TextInput.Icon icon="magnify" color={palette.grey} {...DECORATIVE_FIELD_ICON} />}
         style={look.style}
         testID="title-search"
       />

@@ -25,7 +25,7 @@ function PickBadge() {
     <Pill
       label="Tovra Pick"
       icon="star-outline"
-      colour={palette.amberDark}
+      tone="notice"
       style={styles.pick}
       testID="tovra-pick"
     />
@@ -121,8 +121,7 @@ const styles = StyleSheet.create({
   pick: {
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.amber,
-    backgroundColor: withOpacity(palette.amber, 0.12),
+    borderColor: palette.noticeBorder,
   },
   suggested: {
     alignSelf: 'flex-start',

@@ -1,6 +1,7 @@
 // On a window from 600 wide the bottom bar becomes a rail at the left with the same items and
 // rules, and each screen sits in a centred column of its kind.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -9,7 +10,7 @@ import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
 import { LAPTOP_WINDOW, PHONE_WINDOW, setWindowSize } from '@/testing/windowSize';
 
-import { ShellStack } from '../MainShell';
+import { ShellStack, shellStackWith } from '../MainShell';
 import { RootLayout } from '../RootLayout';
 
 const mounts: string[] = [];
@@ -19,14 +20,14 @@ const stub = (name: string) =>
     return <Text>{`screen ${name}`}</Text>;
   };
 
-function app(user: Record<string, unknown>, initialUrl: string) {
+function app(user: Record<string, unknown>, initialUrl: string, shell = ShellStack) {
   fakePlatform().secureStore.values.set(USER_KEY, JSON.stringify({ id: 1, ...user }));
   return renderRouter(
     {
       _layout: () => <RootLayout auth={new AuthProvider()} />,
       splash: stub('splash'),
       login: stub('login'),
-      '(shell)/_layout': ShellStack,
+      '(shell)/_layout': shell,
       '(shell)/jobs/index': stub('jobs'),
       '(shell)/jobs/[id]': stub('job'),
       '(shell)/search': stub('search'),
@@ -37,6 +38,7 @@ function app(user: Record<string, unknown>, initialUrl: string) {
       '(shell)/employer/jobs/index': stub('employer/jobs'),
       '(shell)/employer/jobs/new': stub('employer/jobs/new'),
       '(shell)/employer/talent/index': stub('employer/talent'),
+      '(shell)/employer/talent/[id]': stub('candidate'),
       '(shell)/employer/saved': stub('employer/saved'),
       '(shell)/employer/recruits': stub('employer/recruits'),
       '(shell)/employer/support': stub('employer/support'),
@@ -152,5 +154,59 @@ describe('the content column', () => {
     await act(() => setWindowSize(LAPTOP_WINDOW));
     expect(screen.getByTestId('navigation-rail')).toBeOnTheScreen();
     expect(mounts.filter((name) => name === 'saved')).toHaveLength(1);
+  });
+});
+
+describe('a list beside its detail on an expanded window', () => {
+  // A pane's list counts its mounts (not its renders): it must stay the one mounted list.
+  const pane = (name: string) =>
+    function Pane() {
+      useEffect(() => {
+        mounts.push(name);
+      }, []);
+      return <Text>{`screen ${name}`}</Text>;
+    };
+  const paned = shellStackWith({ feed: pane('feed pane'), talent: pane('talent pane') });
+  const router = () => require('expo-router').router as typeof import('expo-router').router;
+
+  it('keeps the one mounted list at the left while details open at the right, and goes back', async () => {
+    await app({ user_type: 'applicant' }, '/jobs', paned);
+    expect(await screen.findByText('screen feed pane')).toBeOnTheScreen();
+    // The list's own screen is the pane: the stack's place says nothing is selected.
+    expect(screen.getByText('Select a job')).toBeOnTheScreen();
+    expect(screen.queryByText('screen jobs')).toBeNull();
+
+    await act(() => router().push('/jobs/12'));
+    expect(await screen.findByText('screen job')).toBeOnTheScreen();
+    await act(() => router().push('/jobs/13'));
+    await waitFor(() => expect(screen).toHavePathname('/jobs/13'));
+    await act(() => router().back());
+    await act(() => router().back());
+    await waitFor(() => expect(screen).toHavePathname('/jobs'));
+    expect(screen.getByText('screen feed pane')).toBeOnTheScreen();
+    expect(mounts.filter((name) => name === 'feed pane')).toHaveLength(1);
+    expect(mounts).not.toContain('jobs');
+  });
+
+  it.each([
+    ['/jobs/12', { user_type: 'applicant' }, 'feed pane', 'job'],
+    ['/employer/talent/402', { user_type: 'employer' }, 'talent pane', 'candidate'],
+  ])('shows %s opened directly beside its list', async (url, user, pane, detail) => {
+    await app(user, url, paned);
+    expect(await screen.findByText(`screen ${pane}`)).toBeOnTheScreen();
+    await waitFor(() => expect(mounts).toContain(detail));
+    expect(screen.getByTestId('list-pane')).toBeOnTheScreen();
+  });
+
+  it("keeps the phone and medium layouts: the list is the stack's own screen", async () => {
+    for (const width of [PHONE_WINDOW.width, 800]) {
+      mounts.length = 0;
+      setWindowSize({ ...PHONE_WINDOW, width });
+      const { unmount } = await app({ user_type: 'applicant' }, '/jobs', paned);
+      expect(await screen.findByText('screen jobs')).toBeOnTheScreen();
+      expect(screen.queryByTestId('list-pane')).toBeNull();
+      expect(mounts).not.toContain('feed pane');
+      await unmount();
+    }
   });
 });

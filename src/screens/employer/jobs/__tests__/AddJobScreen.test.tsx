@@ -71,7 +71,7 @@ describe('AddJobScreen', () => {
     await fireEvent.changeText(field('details'), 'a'.repeat(19));
     expect(screen.getByText('1 more character required')).toBeOnTheScreen();
     await fireEvent.changeText(field('details'), 'a'.repeat(20));
-    expect(screen.getByText('✓ Good')).toHaveStyle({ color: palette.greenDark });
+    expect(screen.getByText('✓ Good')).toHaveStyle({ color: palette.successText });
     await fireEvent.press(screen.getByText('Contract'));
     await pause(500);
     await fireEvent.press(screen.getByTestId('currency'));

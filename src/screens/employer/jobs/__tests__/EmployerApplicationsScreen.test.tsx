@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { badgeTones, palette } from '@/core/theme';
 import { EmployerApplicationsScreen } from '@/screens/employer/jobs/EmployerApplicationsScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, pause, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
@@ -65,20 +65,18 @@ describe('EmployerApplicationsScreen', () => {
   });
 
   it.each([
-    [5, 'Pending', palette.grey],
-    [6, 'On the list', palette.green],
-    [7, 'Pending', palette.grey],
-    [8, 'Reviewed', palette.blue],
-    [9, 'Rejected', palette.red],
-    [10, 'Odd', palette.grey],
-  ])('application %p shows the chip %p in its code colour', async (id, label, colour) => {
+    [5, 'Pending', 'neutral'],
+    [6, 'On the list', 'success'],
+    [7, 'Pending', 'neutral'],
+    [8, 'Reviewed', 'info'],
+    [9, 'Rejected', 'danger'],
+    [10, 'Odd', 'neutral'],
+  ] as const)('application %p shows the chip %p in its code tone', async (id, label, tone) => {
+    const { text, ground } = badgeTones[tone];
     await open(applications(ok({ data: APPLICATIONS })));
     await screen.findByTestId(`application-card-${id}`);
-    expect(within(chipOf(id)).getByText(label)).toHaveStyle({ color: colour });
-    expect(chipOf(id)).toHaveStyle({
-      borderColor: colour,
-      backgroundColor: withOpacity(colour, 0.08),
-    });
+    expect(within(chipOf(id)).getByText(label)).toHaveStyle({ color: text });
+    expect(chipOf(id)).toHaveStyle({ borderColor: text, backgroundColor: ground });
   });
 
   it('titles the screen with the title handed to it', async () => {

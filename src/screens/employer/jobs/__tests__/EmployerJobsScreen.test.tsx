@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fontSize, palette } from '@/core/theme';
+import { badgeTones, fontSize, palette } from '@/core/theme';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
 import { reportSaved } from '@/components/childScreens';
 import { navigation, returnToScreen } from '@/testing/mockNavigation';
@@ -54,7 +54,7 @@ describe('EmployerJobsScreen', () => {
     expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /employer/jobs']);
     expect(service.requests[0].query).toEqual({});
 
-    expect(card(70).getByText('Active')).toHaveStyle({ color: palette.green });
+    expect(card(70).getByText('Active')).toHaveStyle({ color: badgeTones.success.text });
     expect(card(70).getByText('New Kingston, Jamaica')).toBeOnTheScreen();
     expect(card(70).getByText('$450,000')).toBeOnTheScreen();
     expect(card(70).getByText('Posted 2025-06-30')).toBeOnTheScreen();
@@ -67,7 +67,7 @@ describe('EmployerJobsScreen', () => {
     expect(card(51).getByText('1 Application')).toBeOnTheScreen();
 
     // No status: inactive. No count: 0. No place, empty salary, no date: no lines at all.
-    expect(card(40).getByText('Inactive')).toHaveStyle({ color: palette.red });
+    expect(card(40).getByText('Inactive')).toHaveStyle({ color: badgeTones.danger.text });
     expect(card(40).getByText('Activate')).toBeOnTheScreen();
     expect(card(40).getByText('0 Applications')).toBeOnTheScreen();
     // Title, badge and the two buttons only.

@@ -1,0 +1,44 @@
+import { paneListAt, paneListOfRoute, type PaneList } from '../panes';
+
+const ALL = new Set<PaneList>(['feed', 'saved', 'search', 'talent', 'savedTalent', 'recruits']);
+
+describe('the list beside a detail', () => {
+  it.each<[string, PaneList | null, PaneList | null, boolean?]>([
+    ['/jobs', null, 'feed'],
+    ['/saved', 'feed', 'saved'],
+    ['/jobs/12', 'feed', 'feed'],
+    ['/jobs/12', 'saved', 'saved'],
+    ['/jobs/12', 'search', 'search'],
+    // Opened directly, or from a list of another kind: the job's own list.
+    ['/jobs/12', null, 'feed'],
+    ['/jobs/12', 'talent', 'feed'],
+    ['/employer/talent', null, 'talent'],
+    ['/employer/talent/402', 'talent', 'talent'],
+    ['/employer/talent/402', 'savedTalent', 'savedTalent'],
+    ['/employer/talent/402', null, 'talent'],
+    ['/employer/talent/402', null, 'recruits', true],
+    ['/employer/recruits', null, 'recruits'],
+    // Other locations are full screens, also a candidate's document.
+    ['/profile', 'feed', null],
+    ['/employer/talent/402/document', 'talent', null],
+    ['/jobs/abc', 'feed', null],
+  ])('at %s after %s: %s', (path, previous, expected, recruit = false) => {
+    expect(paneListAt(path, previous, ALL, recruit)).toBe(expected);
+  });
+
+  it('only offers the lists that have a pane', () => {
+    const feedOnly = new Set<PaneList>(['feed']);
+    expect(paneListAt('/saved', null, feedOnly)).toBeNull();
+    expect(paneListAt('/jobs/12', 'saved', feedOnly)).toBe('feed');
+    expect(paneListAt('/employer/talent/402', null, feedOnly)).toBeNull();
+  });
+
+  it.each([
+    ['jobs/index', 'feed'],
+    ['employer/talent/index', 'talent'],
+    ['employer/recruits', 'recruits'],
+    ['jobs/[id]', null],
+  ])('knows the list of the route %s', (route, list) => {
+    expect(paneListOfRoute(route)).toBe(list);
+  });
+});

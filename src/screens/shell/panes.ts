@@ -1,0 +1,56 @@
+// On an expanded window the shell keeps a list at the left and the selected record's detail at
+// the right. Which list that is follows the location: a list's own location shows it, and a
+// detail keeps the list it was opened from (or, opened directly, its own default list).
+
+/** The lists that may sit beside their records' details. */
+export type PaneList = 'feed' | 'saved' | 'search' | 'talent' | 'savedTalent' | 'recruits';
+
+const LIST_LOCATIONS: Record<string, PaneList> = {
+  '/jobs': 'feed',
+  '/saved': 'saved',
+  '/search': 'search',
+  '/employer/talent': 'talent',
+  '/employer/saved': 'savedTalent',
+  '/employer/recruits': 'recruits',
+};
+
+/** The route of each list's own location in the shell's stack. */
+const LIST_ROUTES: Record<string, PaneList> = {
+  'jobs/index': 'feed',
+  saved: 'saved',
+  search: 'search',
+  'employer/talent/index': 'talent',
+  'employer/saved': 'savedTalent',
+  'employer/recruits': 'recruits',
+};
+
+/** A detail's location, the lists it may be opened from and the one it belongs to. */
+const DETAILS: { location: RegExp; lists: readonly PaneList[] }[] = [
+  { location: /^\/jobs\/\d+$/, lists: ['feed', 'saved', 'search'] },
+  { location: /^\/employer\/talent\/\d+$/, lists: ['talent', 'savedTalent', 'recruits'] },
+];
+
+/**
+ * The list shown at the left at `path`, given the one shown before (`previous`) and the lists
+ * that have a pane (`available`), and whether the record was opened as a recruit; null where the location is neither such a list nor a detail.
+ */
+export function paneListAt(
+  path: string,
+  previous: PaneList | null,
+  available: ReadonlySet<PaneList>,
+  recruit = false,
+): PaneList | null {
+  const list = LIST_LOCATIONS[path];
+  if (list) return available.has(list) ? list : null;
+  const detail = DETAILS.find((entry) => entry.location.test(path));
+  if (!detail) return null;
+  if (previous && detail.lists.includes(previous) && available.has(previous)) return previous;
+  // A recruit's detail (opened with the recruit source) belongs to the recruits.
+  const own = recruit && detail.lists.includes('recruits') ? 'recruits' : detail.lists[0];
+  return available.has(own) ? own : null;
+}
+
+/** The list a route of the shell's stack shows, if it is one that may have a pane. */
+export function paneListOfRoute(routeName: string): PaneList | null {
+  return LIST_ROUTES[routeName] ?? null;
+}
