@@ -8,6 +8,9 @@ import pkg from './package.json';
 /** The brand green and the splash screen's white (palette.green, palette.white). */
 export const BRAND_COLOUR = '#14A550';
 export const SPLASH_COLOUR = '#FFFFFF';
+/** What the web app is, for search results and the install prompt. */
+export const WEB_DESCRIPTION =
+  'Find and apply for jobs in Jamaica, or post jobs and find candidates.';
 /** The logo's size on the native splash screen: the same as on the app's own splash screen. */
 export const SPLASH_LOGO_SIZE = 120;
 
@@ -59,6 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     // The page's <html lang>, so screen readers and translators know the language.
     lang: 'en',
+    // The page's theme-color and description meta tags (public/index.html is the page's
+    // template; public/manifest.webmanifest carries the same colour and sentence).
+    themeColor: BRAND_COLOUR,
+    description: WEB_DESCRIPTION,
     favicon: './assets/images/logo.png',
     bundler: 'metro',
   },

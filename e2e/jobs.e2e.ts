@@ -142,7 +142,8 @@ describe('a job seeker on the job screens', () => {
     const sheet = page.getByTestId('apply-sheet');
     await sheet.getByText('Apply for Job', { exact: true }).waitFor();
     await sheet.getByText(NEWEST_JOB.title, { exact: true }).waitFor();
-    const resume = sheet.getByRole('textbox', { name: 'Your Resume', exact: true });
+    // The field is one button; the choice shows in the field drawn inside it.
+    const resume = sheet.getByTestId('resume-dropdown').locator('input');
     await resume.waitFor();
     assert.equal(await resume.inputValue(), 'Marcia Campbell – Nursing Resume');
     await checkAccessibility(page, 'apply sheet');

@@ -156,7 +156,7 @@ describe('keyboard only', () => {
 
     // The resume menu: Enter opens it on its first item, the arrows move, Enter picks.
     const resumeField = sheet.getByTestId('resume-dropdown');
-    await tabTo(page, named('Your Resume'), 'the resume field');
+    await tabTo(page, (at) => at.name.startsWith('Your Resume, '), 'the resume field');
     assert.equal(await resumeField.getAttribute('aria-expanded'), 'false');
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
@@ -170,10 +170,9 @@ describe('keyboard only', () => {
     assert.match((await focused(page))?.name ?? '', /Resume #2/);
     await page.keyboard.press('Enter');
     await menu.waitFor({ state: 'detached' });
-    const resume = sheet.getByRole('textbox', { name: 'Your Resume', exact: true });
-    assert.equal(await resume.inputValue(), 'Resume #2');
-    // Closing the menu gives the focus back to its field.
-    assert.equal((await focused(page))?.name, 'Your Resume');
+    assert.equal(await resumeField.locator('input').inputValue(), 'Resume #2');
+    // Closing the menu gives the focus back to its field, which tells the new choice.
+    assert.equal((await focused(page))?.name, 'Your Resume, Resume #2');
 
     const examples = 'Built a booking API.\nMentored two juniors.';
     await tabTo(page, named('3 Brief Examples from Your Resume'), 'the examples field');

@@ -244,6 +244,33 @@ describe('a list and its detail side by side', () => {
       await page.context().close();
     });
   }
+
+  it("keeps a posting's applications beside the candidates opened from them", async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.employer, '/employer/jobs');
+    await page
+      .getByTestId('posting-card-70')
+      .getByRole('button', { name: /Applications/ })
+      .click();
+    await waitForPath(page, '/employer/jobs/70/applications');
+    const pane = page.getByTestId('list-pane');
+    const applications = cardsOf(pane, 'application-card-');
+    await applications.first().waitFor();
+    await pane.getByText('Applications – Senior Software Developer', { exact: true }).waitFor();
+    await page.getByText('Select a candidate', { exact: true }).waitFor();
+
+    await applications.first().getByTestId('application-tile').click();
+    await page.waitForURL((url) => /^\/employer\/talent\/\d+$/.test(url.pathname));
+    await page.getByTestId('column-detail').waitFor();
+    const paneBox = await box(pane);
+    assert.ok((await box(page.getByTestId('column-detail'))).x >= paneBox.x + paneBox.width);
+    assert.equal(await applications.count(), 4);
+
+    await page.goBack();
+    await waitForPath(page, '/employer/jobs/70/applications');
+    await applications.first().waitFor();
+    assert.equal(await page.getByTestId('column-detail').count(), 0);
+    await page.context().close();
+  });
 });
 
 describe('a phone window', () => {

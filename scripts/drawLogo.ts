@@ -7,7 +7,10 @@
 //   adaptive-icon.png             1024×1024, the mark alone inside the adaptive icon's safe zone
 //                                 (Android draws it on the brand green of app.config.ts)
 //   adaptive-icon-monochrome.png  the same shapes in one colour, for themed launcher icons
-import { writeFileSync } from 'node:fs';
+// and the installed web app's icons, into public/icons (named in public/manifest.webmanifest):
+//   icon-192.png, icon-512.png    the logo at the sizes browsers ask for
+//   icon-maskable-512.png         opaque, the mark inside the maskable safe zone on the green
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from '../server/lib/files';
@@ -106,16 +109,22 @@ function centredMark(canvas: Canvas, scale: number, colour?: Rgba) {
   for (const [shape, own] of MARK) canvas.paint(shape, colour ?? own, scale, offsetX, offsetY);
 }
 
-/** The adaptive icon's scale: the mark's corners sit 8% inside the safe zone's circle. */
-export function adaptiveScale(): number {
+/** The scale that puts the mark's corners 8% inside a circle of `radius` pixels. */
+function scaleWithin(radius: number): number {
   const halfDiagonal = Math.hypot(MARK_BOX.x1 - MARK_BOX.x0, MARK_BOX.y1 - MARK_BOX.y0) / 2;
-  return (SAFE_ZONE_RADIUS * 0.92) / halfDiagonal;
+  return (radius * 0.92) / halfDiagonal;
 }
 
+/** The adaptive icon's scale: the mark's corners sit 8% inside the safe zone's circle. */
+export function adaptiveScale(): number {
+  return scaleWithin(SAFE_ZONE_RADIUS);
+}
+
+/** A maskable web icon may be cut to any shape holding the circle of 40% of its width. */
+export const MASKABLE_SAFE_RADIUS = 0.4;
+
 export function drawLaunchPictures(): Record<string, Buffer> {
-  const logo = new Canvas(512);
-  logo.paint(BADGE, GREEN, 1);
-  for (const [shape, colour] of MARK) logo.paint(shape, colour, 1);
+  const logo = logoAt(512);
 
   // The icon keeps the logo's proportions: the mark as placed on the badge, twice the size.
   const icon = new Canvas(1024, GREEN);
@@ -134,9 +143,36 @@ export function drawLaunchPictures(): Record<string, Buffer> {
   };
 }
 
+/** The logo at `size` pixels: the same badge, scaled. */
+function logoAt(size: number): Canvas {
+  const canvas = new Canvas(size);
+  canvas.paint(BADGE, GREEN, size / 512);
+  for (const [shape, colour] of MARK) canvas.paint(shape, colour, size / 512);
+  return canvas;
+}
+
+export function drawWebIcons(): Record<string, Buffer> {
+  const maskable = new Canvas(512, GREEN);
+  centredMark(maskable, scaleWithin(512 * MASKABLE_SAFE_RADIUS));
+  return {
+    'icon-192.png': logoAt(192).png('rgba'),
+    'icon-512.png': logoAt(512).png('rgba'),
+    'icon-maskable-512.png': maskable.png('rgb'),
+  };
+}
+
+export const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');
+export const WEB_ICONS_DIR = join(__dirname, '..', 'public', 'icons');
+
 if (require.main === module) {
-  for (const [name, png] of Object.entries(drawLaunchPictures())) {
-    writeFileSync(join(__dirname, '..', 'assets', 'images', name), png);
-    console.log(`${name}: ${png.length} bytes`);
+  for (const [dir, pictures] of [
+    [IMAGES_DIR, drawLaunchPictures()],
+    [WEB_ICONS_DIR, drawWebIcons()],
+  ] as const) {
+    mkdirSync(dir, { recursive: true });
+    for (const [name, png] of Object.entries(pictures)) {
+      writeFileSync(join(dir, name), png);
+      console.log(`${name}: ${png.length} bytes`);
+    }
   }
 }

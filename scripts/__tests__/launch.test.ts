@@ -3,10 +3,21 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { SAFE_ZONE_RADIUS, drawLaunchPictures } from '../drawLogo';
+import { BRAND_COLOUR, SPLASH_COLOUR, WEB_DESCRIPTION } from '../../app.config';
+import {
+  MASKABLE_SAFE_RADIUS,
+  SAFE_ZONE_RADIUS,
+  drawLaunchPictures,
+  drawWebIcons,
+} from '../drawLogo';
 import { forbiddenSources, iosProblems, manifestProblems } from '../checkNative';
 
 const IMAGES = path.join(__dirname, '..', '..', 'assets', 'images');
+const PUBLIC = path.join(__dirname, '..', '..', 'public');
+
+interface WebManifest {
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+}
 
 /** Width, colour type and the pixels (RGBA) of a PNG written by encodePng (filter 0 rows). */
 function decode(png: Buffer) {
@@ -21,9 +32,27 @@ function decode(png: Buffer) {
     at += length + 12;
   }
   const rows = inflateSync(Buffer.concat(idat));
-  const alpha = (x: number, y: number) =>
-    channels === 3 ? 255 : rows[y * (width * channels + 1) + 1 + x * channels + 3];
-  return { width, colourType, alpha };
+  const at = (x: number, y: number) => y * (width * channels + 1) + 1 + x * channels;
+  const alpha = (x: number, y: number) => (channels === 3 ? 255 : rows[at(x, y) + 3]);
+  const rgb = (x: number, y: number) =>
+    '#' +
+    rows
+      .subarray(at(x, y), at(x, y) + 3)
+      .toString('hex')
+      .toUpperCase();
+  return { width, height: png.readUInt32BE(20), colourType, alpha, rgb };
+}
+
+/** The farthest distance from the centre, sampled every 4 pixels, of the pixels `drawn` says. */
+function farthestDrawn(width: number, drawn: (x: number, y: number) => boolean): number {
+  let farthest = 0;
+  for (let y = 0; y < width; y += 4) {
+    for (let x = 0; x < width; x += 4) {
+      if (!drawn(x, y)) continue;
+      farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2));
+    }
+  }
+  return farthest;
 }
 
 describe('the launch pictures', () => {
@@ -44,18 +73,86 @@ describe('the launch pictures', () => {
     (name) => {
       const { width, alpha } = decode(drawn[name]);
       expect(width).toBe(1024);
-      let farthest = 0;
-      for (let y = 0; y < width; y += 4) {
-        for (let x = 0; x < width; x += 4) {
-          if (alpha(x, y) === 0) continue;
-          farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2));
-        }
-      }
+      const farthest = farthestDrawn(width, (x, y) => alpha(x, y) !== 0);
       expect(farthest).toBeLessThan(SAFE_ZONE_RADIUS);
       // The mark fills the zone, not a speck in the middle.
       expect(farthest).toBeGreaterThan(SAFE_ZONE_RADIUS * 0.85);
     },
   );
+});
+
+describe("the installed web app's icons", () => {
+  const drawn = drawWebIcons();
+  const manifest = JSON.parse(
+    readFileSync(path.join(PUBLIC, 'manifest.webmanifest'), 'utf8'),
+  ) as WebManifest;
+
+  it.each(Object.keys(drawn))('%s in public/icons is what the script draws', (name) => {
+    expect(readFileSync(path.join(PUBLIC, 'icons', name)).equals(drawn[name])).toBe(true);
+  });
+
+  it.each([
+    ['icon-192.png', 192],
+    ['icon-512.png', 512],
+  ])('draws %s as the logo, %d square: clear corners, solid middle', (name, size) => {
+    const { width, height, alpha } = decode(drawn[name]);
+    expect([width, height]).toEqual([size, size]);
+    expect(alpha(0, 0)).toBe(0);
+    expect(alpha(size - 1, size - 1)).toBe(0);
+    expect(alpha(size / 2, size / 2)).toBe(255);
+    expect(alpha(Math.round(size * 0.04), size / 2)).toBe(255);
+  });
+
+  it('draws the maskable icon opaque, green to the edges, the mark inside the safe zone', () => {
+    const { width, height, colourType, rgb } = decode(drawn['icon-maskable-512.png']);
+    expect([width, height, colourType]).toEqual([512, 512, 2]);
+    expect([rgb(0, 0), rgb(511, 0), rgb(0, 511), rgb(511, 511)]).toEqual(
+      Array(4).fill(BRAND_COLOUR),
+    );
+    const safe = width * MASKABLE_SAFE_RADIUS;
+    const farthest = farthestDrawn(width, (x, y) => rgb(x, y) !== BRAND_COLOUR);
+    expect(farthest).toBeLessThan(safe);
+    expect(farthest).toBeGreaterThan(safe * 0.85);
+  });
+
+  it('names each icon with its real size and purpose, and the brand colours', () => {
+    const icons = manifest.icons.map(({ src, sizes, type, purpose }) => {
+      const { width, height } = decode(readFileSync(path.join(PUBLIC, src)));
+      return { src, sizes, type, purpose, actual: `${width}x${height}` };
+    });
+    expect(icons).toEqual([
+      {
+        src: '/icons/icon-192.png',
+        sizes: '192x192',
+        type: 'image/png',
+        purpose: 'any',
+        actual: '192x192',
+      },
+      {
+        src: '/icons/icon-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'any',
+        actual: '512x512',
+      },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+        actual: '512x512',
+      },
+    ]);
+    expect(manifest).toMatchObject({
+      name: 'Tovra Jobs',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: BRAND_COLOUR,
+      background_color: SPLASH_COLOUR,
+      description: WEB_DESCRIPTION,
+    });
+  });
 });
 
 describe('the native bundle check', () => {

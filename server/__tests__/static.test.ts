@@ -63,6 +63,9 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, BIG_BUNDLE), BIG_SOURCE);
   writeFileSync(path.join(webRoot, LOGO), Buffer.alloc(4096, 7));
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  mkdirSync(path.join(webRoot, 'icons'));
+  writeFileSync(path.join(webRoot, 'manifest.webmanifest'), '{"name":"Tovra Jobs"}');
+  writeFileSync(path.join(webRoot, 'icons', 'icon-maskable-512.png'), Buffer.alloc(64, 1));
   writeFileSync(path.join(base, 'secret.txt'), 'TOP-SECRET');
   server = await startServer({ port: 0, webRoot });
 });
@@ -88,6 +91,19 @@ describe('web app', () => {
     const icon = await fetch(`${server.url}/favicon.ico`);
     expect(icon.headers.get('content-type')).toBe('image/x-icon');
     expect(icon.headers.get('cache-control')).not.toContain('immutable');
+  });
+
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json', '{"name":"Tovra Jobs"}'],
+    ['/icons/icon-maskable-512.png', 'image/png', '\x01'.repeat(64)],
+  ])('serves %s as %s, revalidated within minutes', async (p, type, body) => {
+    const response = await fetch(`${server.url}${p}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    // Unhashed names: a new icon or manifest reaches browsers within five minutes.
+    expect(response.headers.get('cache-control')).toBe('public, max-age=300');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await response.text()).toBe(body);
   });
 
   it.each(['/jobs', '/jobs/12', '/employer/talent/3?x=1', '/login/'])(
@@ -185,6 +201,8 @@ describe('security headers', () => {
     expect(directive('script-src')).toEqual(["'self'"]);
     expect(directive('frame-ancestors')).toEqual(["'none'"]);
     expect(directive('object-src')).toEqual(["'none'"]);
+    // The page's manifest and its icons load from this origin.
+    expect(directive('manifest-src') ?? directive('default-src')).toEqual(["'self'"]);
     expect(directive('img-src')).toEqual(
       expect.arrayContaining(["'self'", 'https://portal.tovrajobs.example']),
     );

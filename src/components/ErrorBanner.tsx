@@ -1,5 +1,6 @@
-// The one red-tinted box forms show their error in: red text on red at 10 %, a border of red
-// at 30 %, an alert icon unless the form's box has none.
+// The one red-tinted box forms show their error in: dark red text (brand red is too light to
+// read on its own tint) on red at 10 %, a border of red at 30 %, an alert icon unless the
+// form's box has none.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.red, 0.1),
     borderColor: withOpacity(palette.red, 0.3),
   },
-  text: { color: palette.red, fontSize: fontSize.md, flex: 1 },
+  text: { color: palette.dangerText, fontSize: fontSize.md, flex: 1 },
 });

@@ -2,11 +2,22 @@
 // controls of its own (a bookmark, "Add note"). The press area is one button over the card's
 // whole content; the controls are buttons of their own beside it, laid over a place the
 // content keeps free for them: a button inside a button reaches neither a screen reader nor
-// the keyboard. The content is the button's name, so it reads as the card does.
+// the keyboard. The content is the button's name, so it reads as the card does. Under a
+// mouse the press area shades while hovered and, on the web, while held; a phone's card stays
+// as it is (its press shows by what opens).
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { themeStyles } from '@/core/theme';
+import { palette, themeStyles, withOpacity } from '@/core/theme';
+
+import { useHover } from './layout/useHover';
 
 /** The side of an icon button of a card's controls (Paper's IconButton, margin 0). */
 export const CARD_CONTROL_SIZE = 40;
@@ -22,7 +33,7 @@ export interface ListCardProps {
   controlsPlace?: { top?: number; height?: number };
   /** Looks of the card itself over the list card's (an outline). */
   style?: StyleProp<ViewStyle>;
-  /** Of the whole card, controls included. */
+  /** Of the whole card, controls included; its press area is `press-<testID>` (so a search by the card id prefix finds the card once). */
   testID: string;
 }
 
@@ -35,9 +46,21 @@ export function ListCard({
   style,
   testID,
 }: ListCardProps) {
+  const [hovered, hoverHandlers] = useHover();
   return (
     <View style={[themeStyles.listCard, style]} testID={testID}>
-      <Pressable onPress={onPress} accessibilityRole="button" style={[styles.press, { padding }]}>
+      <Pressable
+        onPress={onPress}
+        {...hoverHandlers}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.press,
+          { padding },
+          hovered && styles.hovered,
+          pressed && Platform.OS === 'web' && styles.pressed,
+        ]}
+        testID={`press-${testID}`}
+      >
         {children}
       </Pressable>
       {controls !== undefined && (
@@ -61,5 +84,7 @@ export function ListCard({
 const styles = StyleSheet.create({
   // Rounded as the card, so the focus ring follows its edge.
   press: { borderRadius: themeStyles.listCard.borderRadius },
+  hovered: { backgroundColor: withOpacity(palette.grey, 0.05) },
+  pressed: { backgroundColor: withOpacity(palette.grey, 0.1) },
   controls: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,19 +6,24 @@ import { ACCOUNTS, newPage, signIn, waitForPath, type Stack } from '../../../e2e
 import { watchApi } from '../browser';
 import type { Report } from '../report';
 
-import { bottomBar, measure, tabs } from './measure';
+import { at, measure, navigation, PHONE, tabs, type Viewport } from './measure';
 
 const EMPLOYER_JOBS = ['GET /employer/jobs'];
 const NEW_POSTING: string[] = [];
 const postingApplications = (id: number) => [`GET /employer/jobs/${id}/applications`];
 
 /** The employer's jobs list, the posting form opened from it, and a posting's applications. */
-export async function measureEmployerJobsRequests(stack: Stack, report: Report) {
-  const first = await newPage(stack);
+export async function measureEmployerJobsRequests(
+  stack: Stack,
+  report: Report,
+  viewport: Viewport = PHONE,
+) {
+  const suffix = at(viewport);
+  const first = await newPage(stack, viewport);
   const firstApi = watchApi(first);
   const listReady = (page: Page) => page.locator('[data-testid^="posting-card-"]').first();
   await measure(first, firstApi, report, {
-    name: 'employer jobs, after signing in',
+    name: `employer jobs, after signing in${suffix}`,
     expected: EMPLOYER_JOBS,
     action: async () => {
       await signIn(first, stack, ACCOUNTS.employer);
@@ -30,7 +35,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
   const session = await first.context().storageState();
   await first.context().close();
 
-  const jobsTabs = tabs(stack);
+  const jobsTabs = tabs(stack, { viewport });
   const open = (path: string) => jobsTabs.open(path, session);
   const formReady = (page: Page) => page.getByText('Job Title *', { exact: true });
   const applicationsReady = (page: Page) =>
@@ -47,7 +52,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
     {
       const { page, api, load } = await open('/employer/jobs');
       const opened = await measure(page, api, report, {
-        name: 'employer jobs, URL /employer/jobs',
+        name: `employer jobs, URL /employer/jobs${suffix}`,
         expected: EMPLOYER_JOBS,
         action: load,
         ready: listReady(page),
@@ -55,14 +60,14 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
       });
       if (opened) {
         const formOpened = await measure(page, api, report, {
-          name: 'new posting, the Post a Job button',
+          name: `new posting, the Post a Job button${suffix}`,
           expected: NEW_POSTING,
           action: () => page.getByTestId('post-a-job').click(),
           ready: formReady(page),
         });
         if (formOpened) {
           await measure(page, api, report, {
-            name: 'employer jobs, back from the posting form',
+            name: `employer jobs, back from the posting form${suffix}`,
             expected: EMPLOYER_JOBS,
             action: () => page.getByLabel('Back').click(),
             ready: listReady(page),
@@ -71,7 +76,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
         const id = await firstPostingId(page);
         postingId = id;
         await measure(page, api, report, {
-          name: "applications, a posting's applications button",
+          name: `applications, a posting's applications button${suffix}`,
           expected: postingApplications(id),
           action: () =>
             page
@@ -83,9 +88,9 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
       }
     }
     {
-      const { page, api } = await jobsTabs.settled('/employer/saved', bottomBar, session);
+      const { page, api } = await jobsTabs.settled('/employer/saved', navigation, session);
       await measure(page, api, report, {
-        name: 'employer jobs, tab My Jobs from Saved',
+        name: `employer jobs, tab My Jobs from Saved${suffix}`,
         expected: EMPLOYER_JOBS,
         action: () => page.getByTestId('tab-My Jobs').click(),
         ready: listReady(page),
@@ -94,7 +99,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
     {
       const { page, api, load } = await open('/employer/jobs/new');
       await measure(page, api, report, {
-        name: 'new posting, URL /employer/jobs/new',
+        name: `new posting, URL /employer/jobs/new${suffix}`,
         expected: NEW_POSTING,
         action: load,
         ready: formReady(page),
@@ -105,7 +110,7 @@ export async function measureEmployerJobsRequests(stack: Stack, report: Report) 
       const path = `/employer/jobs/${postingId}/applications`;
       const { page, api, load } = await open(path);
       await measure(page, api, report, {
-        name: `applications, URL ${path}`,
+        name: `applications, URL ${path}${suffix}`,
         expected: postingApplications(postingId),
         action: load,
         ready: applicationsReady(page),

@@ -5,7 +5,7 @@ import { ACCOUNTS, type Stack } from '../../../e2e/support';
 
 import type { Report } from '../report';
 
-import { bottomBar, measure, sessionOf, tabs } from './measure';
+import { navigation, measure, sessionOf, tabs } from './measure';
 
 const EMPLOYER_PROFILE = ['GET /employer/profile'];
 const EMPLOYER_SUPPORT: string[] = [];
@@ -25,7 +25,7 @@ export async function measureEmployerProfileRequests(stack: Stack, report: Repor
       ['employer support', 'Support', '/employer/support', EMPLOYER_SUPPORT, supportReady],
     ] as const) {
       {
-        const { page, api } = await employerTabs.settled('/employer/saved', bottomBar, session);
+        const { page, api } = await employerTabs.settled('/employer/saved', navigation, session);
         await measure(page, api, report, {
           name: `${label}, tab ${tab} from Saved`,
           expected,

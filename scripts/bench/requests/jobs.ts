@@ -7,10 +7,27 @@ import { ACCOUNTS, newPage, signIn, waitForPath, type Stack } from '../../../e2e
 import { watchApi } from '../browser';
 import type { Report } from '../report';
 
-import { firstCardId, measure, tabs, tapCard, type Session } from './measure';
+import {
+  at,
+  firstCardId,
+  measure,
+  PHONE,
+  tabs,
+  tapCard,
+  type Session,
+  type Viewport,
+} from './measure';
 
 const FEED = ['GET /jobs?page=1&per_page=20', 'GET /applicant/saved-job-ids'];
 const detail = (id: number) => [`GET /jobs/${id}`];
+/**
+ * A job opened by its address: on a window wide enough for a list beside the detail, the
+ * feed is drawn at the left and loads once, as it does when opened itself.
+ */
+const detailByUrl = (id: number, viewport: Viewport) =>
+  viewport.width >= EXPANDED_WIDTH ? [...FEED, ...detail(id)] : detail(id);
+/** The theme's `breakpoints.expanded` (the theme itself needs React Native to load). */
+const EXPANDED_WIDTH = 1024;
 const SEARCH_OPEN: string[] = [];
 const SEARCH_DEVELOPER = ['GET /jobs/search?per_page=30&q=developer'];
 const APPLY_SHEET = ['GET /applicant/resume'];
@@ -60,8 +77,8 @@ export async function measureSeekerSignIn(stack: Stack, report: Report): Promise
 }
 
 /** Fresh job seeker tabs on `session`; `settled` waits for the first job card by default. */
-export function seekerTabs(stack: Stack, session: Session) {
-  const all = tabs(stack);
+export function seekerTabs(stack: Stack, session: Session, viewport: Viewport = PHONE) {
+  const all = tabs(stack, { viewport });
   const cardOn = (page: Page) => page.locator('[data-testid^="job-card-"]').first();
   return {
     cardOn,
@@ -72,8 +89,15 @@ export function seekerTabs(stack: Stack, session: Session) {
   };
 }
 
-export async function measureJobsRequests(stack: Stack, report: Report, session: Session) {
-  const { cardOn, open, settled, close } = seekerTabs(stack, session);
+/** The jobs area on `viewport`: the same requests are expected on a phone and a laptop. */
+export async function measureJobsRequests(
+  stack: Stack,
+  report: Report,
+  session: Session,
+  viewport: Viewport = PHONE,
+) {
+  const { cardOn, open, settled, close } = seekerTabs(stack, session, viewport);
+  const suffix = at(viewport);
   const applyButton = (page: Page) => page.getByRole('button', { name: 'Apply For This Job' });
   const applySheetReady = (page: Page) =>
     page.getByTestId('apply-sheet').getByText('Submit Application');
@@ -83,7 +107,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
     {
       const { page, api, load } = await open('/jobs');
       await measure(page, api, report, {
-        name: 'feed, URL /jobs',
+        name: `feed, URL /jobs${suffix}`,
         expected: FEED,
         action: load,
         ready: cardOn(page),
@@ -93,7 +117,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
     {
       const { page, api } = await settled('/saved', (p) => p.getByTestId('saved-jobs'));
       await measure(page, api, report, {
-        name: 'feed, tab Jobs from Saved',
+        name: `feed, tab Jobs from Saved${suffix}`,
         expected: FEED,
         action: () => page.getByTestId('tab-Jobs').click(),
         ready: cardOn(page),
@@ -105,14 +129,14 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
       const { page, api } = await settled('/jobs');
       const id = await firstCardId(page);
       const opened = await measure(page, api, report, {
-        name: 'detail, tapping a feed card',
+        name: `detail, tapping a feed card${suffix}`,
         expected: detail(id),
         action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
       });
       if (opened) {
         await measure(page, api, report, {
-          name: 'apply sheet, detail from the feed',
+          name: `apply sheet, detail from the feed${suffix}`,
           expected: APPLY_SHEET,
           action: () => applyButton(page).click(),
           ready: applySheetReady(page),
@@ -123,15 +147,15 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
       const id = 1000;
       const { page, api, load } = await open(`/jobs/${id}`);
       const opened = await measure(page, api, report, {
-        name: `detail, URL /jobs/${id}`,
-        expected: detail(id),
+        name: `detail, URL /jobs/${id}${suffix}`,
+        expected: detailByUrl(id, viewport),
         action: load,
         ready: applyButton(page),
         startUp: true,
       });
       if (opened) {
         await measure(page, api, report, {
-          name: 'apply sheet, detail by URL',
+          name: `apply sheet, detail by URL${suffix}`,
           expected: APPLY_SHEET,
           action: () => applyButton(page).click(),
           ready: applySheetReady(page),
@@ -144,7 +168,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
       const { page, api } = await settled('/saved', (p) => p.getByTestId('saved-jobs'));
       const id = await firstCardId(page.getByTestId('saved-jobs'));
       await measure(page, api, report, {
-        name: 'detail, tapping a saved job',
+        name: `detail, tapping a saved job${suffix}`,
         expected: detail(id),
         action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
@@ -161,7 +185,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
       await api.settle();
       const id = await firstCardId(results);
       await measure(page, api, report, {
-        name: 'detail, tapping a search result',
+        name: `detail, tapping a search result${suffix}`,
         expected: detail(id),
         action: tapCard(page, `job-card-${id}`, `/jobs/${id}`),
         ready: applyButton(page),
@@ -173,7 +197,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
     {
       const { page, api } = await settled('/jobs');
       await measure(page, api, report, {
-        name: 'search, tab Search from the feed',
+        name: `search, tab Search from the feed${suffix}`,
         expected: SEARCH_OPEN,
         action: () => page.getByTestId('tab-Search').click(),
         ready: searchPrompt(page),
@@ -182,7 +206,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
     {
       const { page, api } = await settled('/jobs');
       await measure(page, api, report, {
-        name: "search, the feed's search button",
+        name: `search, the feed's search button${suffix}`,
         expected: SEARCH_OPEN,
         action: () => page.getByRole('button', { name: 'Search', exact: true }).click(),
         ready: searchPrompt(page),
@@ -191,7 +215,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
     {
       const { page, api, load } = await open('/search');
       const opened = await measure(page, api, report, {
-        name: 'search, URL /search',
+        name: `search, URL /search${suffix}`,
         expected: SEARCH_OPEN,
         action: load,
         ready: searchPrompt(page),
@@ -199,7 +223,7 @@ export async function measureJobsRequests(stack: Stack, report: Report, session:
       });
       if (opened) {
         await measure(page, api, report, {
-          name: 'search, one search for "developer"',
+          name: `search, one search for "developer"${suffix}`,
           expected: SEARCH_DEVELOPER,
           action: async () => {
             const field = page.getByLabel('Search jobs');

@@ -90,12 +90,29 @@ export async function sessionOf(
   return state;
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone every area is measured on. */
+export const PHONE: Viewport = { width: 412, height: 860 };
+/** A laptop's window: the rail instead of the tab bar, lists beside their details. */
+export const LAPTOP: Viewport = { width: 1280, height: 800 };
+
+/** The suffix of a step's name on `viewport`: none on the phone, so its rows keep their names. */
+export const at = (viewport: Viewport) =>
+  viewport === PHONE ? '' : ` at ${viewport.width}x${viewport.height}`;
+
 /** Fresh tabs (on a stored session, or signed out), each with its log; `close` ends them all. */
-export function tabs(stack: Stack, options: { acceptDownloads?: boolean } = {}) {
+export function tabs(
+  stack: Stack,
+  { viewport = PHONE, ...options }: { acceptDownloads?: boolean; viewport?: Viewport } = {},
+) {
   const contexts: BrowserContext[] = [];
   const open = async (path: string, session?: Session) => {
     const context = await stack.browser.newContext({
-      viewport: { width: 412, height: 860 },
+      viewport,
       ...(session ? { storageState: session } : {}),
       ...options,
     });
@@ -121,7 +138,9 @@ export function tabs(stack: Stack, options: { acceptDownloads?: boolean } = {}) 
   };
 }
 
-export const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
+/** The app's navigation: the tab bar on a phone, the rail on a wider window (same tab ids). */
+export const navigation = (page: Page) =>
+  page.getByTestId('bottom-bar').or(page.getByTestId('navigation-rail'));
 
 /** Taps the card with `testId` and waits for the address it leads to. */
 export const tapCard = (page: Page, testId: string, path: string) => async () => {

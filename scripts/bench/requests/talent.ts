@@ -5,19 +5,24 @@ import { ACCOUNTS, type Stack } from '../../../e2e/support';
 
 import type { Report } from '../report';
 
-import { bottomBar, measure, sessionOf, tabs } from './measure';
+import { at, measure, navigation, PHONE, sessionOf, tabs, type Viewport } from './measure';
 
 const TALENT_SEARCH = ['GET /employer/talent/search?page=1', 'GET /lookup/job-titles'];
 const SAVED_TALENT = ['GET /employer/talent/saved'];
 const RECRUITS = ['GET /employer/recruits?page=1'];
 
-/** The employer's candidate lists: talent search, saved talent and (managed) recruits. */
-export async function measureTalentRequests(stack: Stack, report: Report) {
+/** The employer's candidate lists (talent search, saved talent, managed recruits) on `viewport`. */
+export async function measureTalentRequests(
+  stack: Stack,
+  report: Report,
+  viewport: Viewport = PHONE,
+) {
+  const suffix = at(viewport);
   const sessions = {
     employer: await sessionOf(stack, ACCOUNTS.employer, '/employer/jobs'),
     managed: await sessionOf(stack, ACCOUNTS.managed, '/employer/jobs'),
   };
-  const talentTabs = tabs(stack);
+  const talentTabs = tabs(stack, { viewport });
   const open = (who: keyof typeof sessions, path: string) => talentTabs.open(path, sessions[who]);
   const talentCard = (page: Page) => page.locator('[data-testid^="talent-card-"]').first();
 
@@ -28,9 +33,9 @@ export async function measureTalentRequests(stack: Stack, report: Report) {
       ['recruits', 'managed', 'Recruits', '/employer/recruits', RECRUITS],
     ] as const) {
       {
-        const { page, api } = await talentTabs.settled('/employer/jobs', bottomBar, sessions[who]);
+        const { page, api } = await talentTabs.settled('/employer/jobs', navigation, sessions[who]);
         await measure(page, api, report, {
-          name: `${label}, tab ${tab} from My Jobs`,
+          name: `${label}, tab ${tab} from My Jobs${suffix}`,
           expected,
           action: () => page.getByTestId(`tab-${tab}`).click(),
           ready: talentCard(page),
@@ -39,7 +44,7 @@ export async function measureTalentRequests(stack: Stack, report: Report) {
       {
         const { page, api, load } = await open(who, path);
         await measure(page, api, report, {
-          name: `${label}, URL ${path}`,
+          name: `${label}, URL ${path}${suffix}`,
           expected,
           action: load,
           ready: talentCard(page),

@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 
-import { shellStackWith, type ShellPanes } from '@/screens/shell/MainShell';
+import { handedTitle, parseIdParam } from '@/core/router';
+import { shellStackWith, type PaneProps, type ShellPanes } from '@/screens/shell/MainShell';
 
 // On an expanded window these lists stay at the left of their records' details; each loads
-// with its own route's code, when first shown.
+// with its own route's code, when first shown. A posting's applications take the posting from
+// the location they were shown at.
 const PANES: ShellPanes = {
   feed: lazy(() => import('@/screens/jobs/JobsScreen').then((m) => ({ default: m.JobsScreen }))),
   saved: lazy(() =>
@@ -26,6 +28,17 @@ const PANES: ShellPanes = {
     import('@/screens/employer/talent/RecruitsScreen').then((m) => ({
       default: m.RecruitsScreen,
     })),
+  ),
+  applications: lazy(() =>
+    import('@/screens/employer/jobs/EmployerApplicationsScreen').then(
+      ({ EmployerApplicationsScreen }) => ({
+        default: function PostingApplicationsPane({ params }: PaneProps) {
+          const jobId = parseIdParam(params.jobId);
+          if (jobId === null) return null;
+          return <EmployerApplicationsScreen jobId={jobId} jobTitle={handedTitle(params.title)} />;
+        },
+      }),
+    ),
   ),
 };
 

@@ -1,5 +1,7 @@
 // A choice among a few entries: a read-only field that opens a menu of them below itself.
-// `FormDropdown` binds one to a react-hook-form field.
+// The whole field is one button, named by its label and its choice ("Pay cycle, Monthly");
+// the field drawn inside it only shows the choice and is out of the accessibility tree and
+// the tab order. `FormDropdown` binds one to a react-hook-form field.
 import { useState } from 'react';
 import {
   Controller,
@@ -9,7 +11,7 @@ import {
   type FieldValues,
   type RegisterOptions,
 } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
@@ -61,11 +63,14 @@ export function Dropdown<V>({
             onPress={() => setOpen(true)}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
+            accessibilityLabel={
+              selected ? `${accessibilityLabel}, ${selected.label}` : accessibilityLabel
+            }
+            aria-haspopup="menu"
             testID={testID}
           >
             {/* The field only shows the choice; presses go to the pressable around it. */}
-            <View pointerEvents="none">
+            <View pointerEvents="none" ref={inert}>
               <TextInput
                 {...fieldLook(variant)}
                 value={selected?.label ?? ''}
@@ -140,6 +145,17 @@ export function FormDropdown<F extends FieldValues, N extends FieldPath<F>>({
       )}
     />
   );
+}
+
+/**
+ * A button holds no other control: on the web the field drawn inside it is made inert, out of
+ * reach of the focus and of assistive technology. (Phones read a button as one element, its
+ * content included.)
+ */
+function inert(view: ViewInstance | null) {
+  if (Platform.OS !== 'web' || view === null) return;
+  const node = view as unknown as HTMLElement;
+  if (typeof node.setAttribute === 'function') node.setAttribute('inert', '');
 }
 
 const styles = StyleSheet.create({

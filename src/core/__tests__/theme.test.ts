@@ -39,6 +39,14 @@ describe('the brand palette', () => {
   });
 });
 
+/** `colour` at `opacity` laid over the opaque `ground`, as the eye sees it. */
+function over(colour: string, opacity: number, ground: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [top, bottom] = [channels(colour), channels(ground)];
+  const mixed = top.map((value, i) => Math.round(value * opacity + bottom[i] * (1 - opacity)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
+
 // Text and the ground it is written on, wherever a derived colour takes part. Normal text
 // needs 4.5:1.
 const PAIRS: [string, string, string][] = [
@@ -58,6 +66,8 @@ const PAIRS: [string, string, string][] = [
   ['filter chip on the green header', palette.white, palette.onBrandChip],
   ['"Post a Job" card', palette.white, palette.jobPostCard],
   ['headings inside service HTML', palette.heading, palette.white],
+  ['error banner on a white form', palette.dangerText, over(palette.red, 0.1, palette.white)],
+  ['error banner on the screen', palette.dangerText, over(palette.red, 0.1, palette.background)],
 ];
 
 describe('colours used together', () => {

@@ -21,7 +21,7 @@ import { useNavigation } from '@/components/navigation';
 import { EmptyView } from '@/components/StateViews';
 import { isRecruitSource } from '@/core/router';
 import { shellColumnKind } from './columns';
-import { paneListAt, paneListOfRoute, type PaneList } from './panes';
+import { listOfLocation, paneKey, paneListAt, paneListOfRoute, type PaneList } from './panes';
 import {
   APPLICANT_ITEMS,
   applicantSelectedIndex,
@@ -42,8 +42,13 @@ import {
 import { useAuthState } from '@/providers/AuthProvider';
 import type { AppLocation } from '@/core/locations';
 
+/** What a pane is given: its list's own location as last shown there, with its parameters. */
+export interface PaneProps {
+  params: Readonly<Record<string, string | string[] | undefined>>;
+}
+
 /** The list screens that sit at the left of their records' details on an expanded window. */
-export type ShellPanes = Partial<Record<PaneList, ComponentType>>;
+export type ShellPanes = Partial<Record<PaneList, ComponentType<PaneProps>>>;
 
 const NO_PANES: ShellPanes = {};
 
@@ -115,6 +120,7 @@ const NOTHING_SELECTED: Record<PaneList, { icon: string; title: string }> = {
   talent: { icon: 'account-outline', title: 'Select a candidate' },
   savedTalent: { icon: 'account-outline', title: 'Select a candidate' },
   recruits: { icon: 'account-outline', title: 'Select a candidate' },
+  applications: { icon: 'account-outline', title: 'Select a candidate' },
 };
 
 /**
@@ -127,17 +133,36 @@ function InPaneOnceExpanded({ list, children }: { list: PaneList; children: Reac
   return <EmptyView icon={icon} title={title} />;
 }
 
-/** The list beside the detail: the list that was open stays while its details change. */
-function usePaneList(panes: ShellPanes, path: string): PaneList | null {
-  const { source } = useGlobalSearchParams<{ source?: string }>();
+interface ShownPane {
+  list: PaneList;
+  /** The list's own location when it was last shown there (null: opened from a detail). */
+  location: string | null;
+  params: PaneProps['params'];
+}
+
+/**
+ * The list beside the detail: the list that was open stays while its details change, with the
+ * parameters of its own location (a posting's applications keep their posting).
+ */
+function usePaneList(panes: ShellPanes, path: string): ShownPane | null {
+  const params = useGlobalSearchParams();
   const available = useMemo(
     () => new Set((Object.keys(panes) as PaneList[]).filter((list) => panes[list])),
     [panes],
   );
-  const [last, setLast] = useState<PaneList | null>(null);
-  const list = paneListAt(path, last, available, isRecruitSource(source));
-  if (list !== last) setLast(list);
-  return list;
+  const [last, setLast] = useState<ShownPane | null>(null);
+  const list = paneListAt(path, last?.list ?? null, available, isRecruitSource(params.source));
+  const own = list !== null && listOfLocation(path) === list;
+  const changed = list !== (last?.list ?? null) || (own && path !== last?.location);
+  if (!changed) return last;
+  const shown: ShownPane | null =
+    list === null
+      ? null
+      : own
+        ? { list, location: path, params }
+        : { list, location: null, params: {} };
+  setLast(shown);
+  return shown;
 }
 
 /**
@@ -175,8 +200,8 @@ export function MainShell({
   const path = usePathname();
   const widthClass = useWidthClass();
   const wide = widthClass !== 'compact';
-  const paneList = usePaneList(panes, path);
-  const Pane = widthClass === 'expanded' && paneList ? panes[paneList] : undefined;
+  const shown = usePaneList(panes, path);
+  const Pane = widthClass === 'expanded' && shown ? panes[shown.list] : undefined;
   useReserveLeft(user && wide ? railWidth : 0);
   // Signed out: the redirect is about to show the login screen.
   if (!user) return <View style={styles.blank} />;
@@ -191,10 +216,10 @@ export function MainShell({
   return (
     <View style={[styles.page, wide && styles.row]}>
       {wide && <ShellRail items={items} index={index} />}
-      {Pane && (
-        <View key={paneList} style={styles.pane} testID="list-pane">
+      {Pane && shown && (
+        <View key={paneKey(shown.list, shown.location)} style={styles.pane} testID="list-pane">
           <Suspense fallback={null}>
-            <Pane />
+            <Pane params={shown.params} />
           </Suspense>
         </View>
       )}

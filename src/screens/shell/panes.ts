@@ -1,9 +1,12 @@
 // On an expanded window the shell keeps a list at the left and the selected record's detail at
 // the right. Which list that is follows the location: a list's own location shows it, and a
-// detail keeps the list it was opened from (or, opened directly, its own default list).
+// detail keeps the list it was opened from (or, opened directly, its own default list). A
+// posting's applications are a list of one posting: its pane keeps the location it was shown
+// at, which names the posting.
 
 /** The lists that may sit beside their records' details. */
-export type PaneList = 'feed' | 'saved' | 'search' | 'talent' | 'savedTalent' | 'recruits';
+export type PaneList =
+  'feed' | 'saved' | 'search' | 'talent' | 'savedTalent' | 'recruits' | 'applications';
 
 const LIST_LOCATIONS: Record<string, PaneList> = {
   '/jobs': 'feed',
@@ -14,6 +17,18 @@ const LIST_LOCATIONS: Record<string, PaneList> = {
   '/employer/recruits': 'recruits',
 };
 
+const POSTING_APPLICATIONS = /^\/employer\/jobs\/\d+\/applications$/;
+
+/** The list whose own location `path` is, if any. */
+export function listOfLocation(path: string): PaneList | null {
+  return LIST_LOCATIONS[path] ?? (POSTING_APPLICATIONS.test(path) ? 'applications' : null);
+}
+
+/** What tells one pane of `list` from another: the posting, for a posting's applications. */
+export function paneKey(list: PaneList, ownLocation: string | null): string {
+  return list === 'applications' ? `${list}:${ownLocation ?? ''}` : list;
+}
+
 /** The route of each list's own location in the shell's stack. */
 const LIST_ROUTES: Record<string, PaneList> = {
   'jobs/index': 'feed',
@@ -22,12 +37,16 @@ const LIST_ROUTES: Record<string, PaneList> = {
   'employer/talent/index': 'talent',
   'employer/saved': 'savedTalent',
   'employer/recruits': 'recruits',
+  'employer/jobs/[jobId]/applications': 'applications',
 };
 
 /** A detail's location, the lists it may be opened from and the one it belongs to. */
 const DETAILS: { location: RegExp; lists: readonly PaneList[] }[] = [
   { location: /^\/jobs\/\d+$/, lists: ['feed', 'saved', 'search'] },
-  { location: /^\/employer\/talent\/\d+$/, lists: ['talent', 'savedTalent', 'recruits'] },
+  {
+    location: /^\/employer\/talent\/\d+$/,
+    lists: ['talent', 'savedTalent', 'recruits', 'applications'],
+  },
 ];
 
 /**
@@ -40,7 +59,7 @@ export function paneListAt(
   available: ReadonlySet<PaneList>,
   recruit = false,
 ): PaneList | null {
-  const list = LIST_LOCATIONS[path];
+  const list = listOfLocation(path);
   if (list) return available.has(list) ? list : null;
   const detail = DETAILS.find((entry) => entry.location.test(path));
   if (!detail) return null;

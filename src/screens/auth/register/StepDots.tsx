@@ -71,6 +71,8 @@ function StepDot({
         styles.dot,
         { width: diameter, height: diameter, backgroundColor: fill, borderColor: border },
       ]}
+      // A picture of the step with its state for a name (a bare view may not carry a label).
+      accessibilityRole="image"
       accessibilityLabel={`Step ${index + 1} of 3, ${state}`}
       testID={`step-dot-${index}-${state}`}
     >

@@ -1,6 +1,14 @@
-import { paneListAt, paneListOfRoute, type PaneList } from '../panes';
+import { paneKey, paneListAt, paneListOfRoute, type PaneList } from '../panes';
 
-const ALL = new Set<PaneList>(['feed', 'saved', 'search', 'talent', 'savedTalent', 'recruits']);
+const ALL = new Set<PaneList>([
+  'feed',
+  'saved',
+  'search',
+  'talent',
+  'savedTalent',
+  'recruits',
+  'applications',
+]);
 
 describe('the list beside a detail', () => {
   it.each<[string, PaneList | null, PaneList | null, boolean?]>([
@@ -18,6 +26,11 @@ describe('the list beside a detail', () => {
     ['/employer/talent/402', null, 'talent'],
     ['/employer/talent/402', null, 'recruits', true],
     ['/employer/recruits', null, 'recruits'],
+    // A posting's applications, and a candidate opened from them.
+    ['/employer/jobs/7/applications', null, 'applications'],
+    ['/employer/talent/402', 'applications', 'applications'],
+    ['/employer/jobs', 'applications', null],
+    ['/employer/jobs/7', null, null],
     // Other locations are full screens, also a candidate's document.
     ['/profile', 'feed', null],
     ['/employer/talent/402/document', 'talent', null],
@@ -37,8 +50,18 @@ describe('the list beside a detail', () => {
     ['jobs/index', 'feed'],
     ['employer/talent/index', 'talent'],
     ['employer/recruits', 'recruits'],
+    ['employer/jobs/[jobId]/applications', 'applications'],
     ['jobs/[id]', null],
   ])('knows the list of the route %s', (route, list) => {
     expect(paneListOfRoute(route)).toBe(list);
+  });
+
+  it.each<[PaneList, string | null, string | null, boolean]>([
+    ['applications', '/employer/jobs/7/applications', '/employer/jobs/8/applications', false],
+    ['applications', '/employer/jobs/7/applications', '/employer/jobs/7/applications', true],
+    // Other lists stay the same pane wherever they were first shown.
+    ['feed', null, '/jobs', true],
+  ])('tells the panes of %s at %s and %s apart or not', (list, one, other, same) => {
+    expect(paneKey(list, one) === paneKey(list, other)).toBe(same);
   });
 });

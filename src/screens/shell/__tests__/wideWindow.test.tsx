@@ -10,7 +10,7 @@ import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
 import { LAPTOP_WINDOW, PHONE_WINDOW, setWindowSize } from '@/testing/windowSize';
 
-import { ShellStack, shellStackWith } from '../MainShell';
+import { ShellStack, shellStackWith, type PaneProps } from '../MainShell';
 import { RootLayout } from '../RootLayout';
 
 const mounts: string[] = [];
@@ -37,6 +37,7 @@ function app(user: Record<string, unknown>, initialUrl: string, shell = ShellSta
       '(shell)/profile/edit': stub('profile/edit'),
       '(shell)/employer/jobs/index': stub('employer/jobs'),
       '(shell)/employer/jobs/new': stub('employer/jobs/new'),
+      '(shell)/employer/jobs/[jobId]/applications': stub('posting applications'),
       '(shell)/employer/talent/index': stub('employer/talent'),
       '(shell)/employer/talent/[id]': stub('candidate'),
       '(shell)/employer/saved': stub('employer/saved'),
@@ -196,6 +197,39 @@ describe('a list beside its detail on an expanded window', () => {
     expect(await screen.findByText(`screen ${pane}`)).toBeOnTheScreen();
     await waitFor(() => expect(mounts).toContain(detail));
     expect(screen.getByTestId('list-pane')).toBeOnTheScreen();
+  });
+
+  it("keeps a posting's applications, with their posting, beside the candidates opened from them", async () => {
+    function ApplicationsPane({ params }: PaneProps) {
+      useEffect(() => {
+        mounts.push(`applications pane ${params.jobId}`);
+      }, [params.jobId]);
+      return <Text>{`applications of ${params.jobId}, ${params.title}`}</Text>;
+    }
+    const withApplications = shellStackWith({
+      talent: pane('talent pane'),
+      applications: ApplicationsPane,
+    });
+    await app(
+      { user_type: 'employer' },
+      '/employer/jobs/7/applications?title=Line%20Cook',
+      withApplications,
+    );
+    expect(await screen.findByText('applications of 7, Line Cook')).toBeOnTheScreen();
+    expect(screen.getByText('Select a candidate')).toBeOnTheScreen();
+    expect(mounts).not.toContain('posting applications');
+
+    await act(() => router().push('/employer/talent/402'));
+    await waitFor(() => expect(mounts).toContain('candidate'));
+    expect(screen.getByText('applications of 7, Line Cook')).toBeOnTheScreen();
+    expect(mounts).not.toContain('talent pane');
+
+    await act(() => router().push('/employer/jobs/8/applications?title=Driver'));
+    expect(await screen.findByText('applications of 8, Driver')).toBeOnTheScreen();
+    expect(mounts.filter((name) => name.startsWith('applications pane'))).toEqual([
+      'applications pane 7',
+      'applications pane 8',
+    ]);
   });
 
   it("keeps the phone and medium layouts: the list is the stack's own screen", async () => {

@@ -253,7 +253,7 @@ describe('AddJobScreen', () => {
       await openForm(service);
       await fillValidForm();
       await press('Post Job');
-      expect(await screen.findByText(text)).toHaveStyle({ color: palette.red });
+      expect(await screen.findByText(text)).toHaveStyle({ color: palette.dangerText });
       expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
       expect(field('title').props.value).toBe('Line Cook');
       expect(storedDraft()).toMatchObject({ title: 'Line Cook', details: DESCRIPTION });
