@@ -35,12 +35,12 @@ const inPalette = (colour: unknown): boolean =>
 
 export type A11yMode = 'off' | 'fail' | 'report';
 
-/** The journeys' mode, from A11Y_CHECK. */
+/** The journeys' mode, from A11Y_CHECK: a violation fails unless it says 0/off or report. */
 export function a11yMode(value = process.env.A11Y_CHECK): A11yMode {
   const wanted = (value ?? '').trim().toLowerCase();
-  if (wanted === '1' || wanted === 'fail') return 'fail';
+  if (wanted === '0' || wanted === 'off') return 'off';
   if (wanted === 'report') return 'report';
-  return 'off';
+  return 'fail';
 }
 
 /** One element failing one rule on one screen. */

@@ -434,6 +434,8 @@ function printTables(results: ScreenResult[]) {
 }
 
 async function main() {
+  // The audit collects findings itself; the journeys' check in the shared sign-in step stays off.
+  process.env.A11Y_CHECK ??= '0';
   const jsonFile = argument('--json');
   const only = argument('--only');
   console.log(`a11y audit of ${WEB_ROOT}`);

@@ -53,6 +53,9 @@ function ensureNativeBundles() {
 }
 
 async function main() {
+  // The journeys' accessibility check runs in their shared steps; the bench measures, it does
+  // not audit (and the check's waits would count in its timings).
+  process.env.A11Y_CHECK ??= '0';
   ensureWebBuild();
   if (runs('bundle')) ensureNativeBundles();
   const watchdog = setTimeout(() => {

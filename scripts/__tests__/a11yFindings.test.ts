@@ -69,9 +69,10 @@ describe('findingsOf', () => {
 
 describe('a11yMode', () => {
   it.each([
-    [undefined, 'off'],
-    ['', 'off'],
+    [undefined, 'fail'],
+    ['', 'fail'],
     ['0', 'off'],
+    ['off', 'off'],
     ['1', 'fail'],
     ['report', 'report'],
     [' REPORT ', 'report'],

@@ -42,8 +42,11 @@ const colourOf = (tone: ButtonProps['tone']) => (tone === 'danger' ? palette.red
 const MUTED_PRESS = Platform.OS === 'web' ? withOpacity(palette.grey, 0.08) : undefined;
 
 /** `hex` mixed with black by `amount` (0 to 1). */
-/** How much a filled button darkens under a mouse: white on each tone still reads at 4.5:1. */
-export const HOVER_DARKEN = 0.18;
+/**
+ * How much a filled button darkens under a mouse: with Paper's own 6 % hover layer of the
+ * white label on top, white on each tone still reads at 4.5:1.
+ */
+export const HOVER_DARKEN = 0.25;
 
 export function darken(hex: string, amount: number): string {
   const value = parseInt(hex.slice(1), 16);

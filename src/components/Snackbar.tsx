@@ -15,7 +15,7 @@ import {
 import { Dimensions, StyleSheet, type ViewInstance } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { space, tone } from '@/core/theme';
+import { palette, space, tone } from '@/core/theme';
 
 import { useSnackbarPlacement } from './layout/ContentArea';
 
@@ -51,6 +51,7 @@ const SnackbarContext = createContext<SnackbarApi | null>(null);
 const ActionAreaContext = createContext<ActionAreas | null>(null);
 
 const TONES: Record<SnackTone, string> = tone;
+const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<SnackMessage | null>(null);
@@ -115,6 +116,8 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
           placement.wrapper,
           clearance !== null && { bottom: clearance },
         ]}
+        // White text on every tone (the theme's off-white reads worse on the brand green).
+        theme={SNACK_THEME}
         testID="snackbar"
       >
         {message?.text ?? ''}

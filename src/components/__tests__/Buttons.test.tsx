@@ -38,9 +38,15 @@ describe('the filled button under a pointer', () => {
   it.each([palette.green, palette.red])(
     'keeps white text readable on %s under a mouse',
     (colour) => {
-      expect(contrastRatio(palette.white, darken(colour, HOVER_DARKEN))).toBeGreaterThanOrEqual(
-        4.5,
-      );
+      // Paper lays its hover layer (the white label colour at 6 %) over the darkened ground.
+      const ground = darken(colour, HOVER_DARKEN);
+      const value = parseInt(ground.slice(1), 16);
+      const mix = (shift: number) => {
+        const channel = (value >> shift) & 255;
+        return Math.round(channel + (255 - channel) * 0.06);
+      };
+      const hovered = `#${[16, 8, 0].map((s) => mix(s).toString(16).padStart(2, '0')).join('')}`;
+      expect(contrastRatio(palette.white, hovered)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

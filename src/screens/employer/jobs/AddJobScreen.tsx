@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   },
   draftText: { flex: 1, fontSize: fontSize.md, color: palette.noticeText },
   clear: { paddingHorizontal: space.md, paddingVertical: space.sm },
-  clearLabel: { fontSize: fontSize.sm, fontWeight: '600', color: palette.red },
+  clearLabel: { fontSize: fontSize.sm, fontWeight: '600', color: palette.dangerText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { backgroundColor: palette.white, borderRadius: radius.xl },
   chipSelected: { backgroundColor: palette.green },
