@@ -1,7 +1,9 @@
 // The app's logo at the head of a screen, centred, with the screen's title and a line under
 // it: the splash (the logo alone), the sign-in screen and the employer registration.
-import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The logo is a bundled file, drawn by React Native's own image: the caching image component
+// used for pictures from the service measures its box as it draws on the web, which took
+// about a hundred milliseconds of layout on the sign-in screen's first draw.
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/core/theme';
@@ -36,9 +38,9 @@ export function LogoHeader({ look, title, subtitle, style, onShown }: LogoHeader
           height: sizes.logo,
           marginBottom: hasText ? sizes.gap : 0,
         }}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Tovra Jobs"
-        onDisplay={onShown}
+        onLoad={onShown}
         onError={onShown}
       />
       {title !== undefined && (

@@ -1,5 +1,5 @@
 // The brand palette and the one Paper (Material 3) theme every screen uses.
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { seedScheme } from './palette.generated';
@@ -224,3 +224,10 @@ export const themeStyles = {
   chipLabel: { color: palette.blue, fontSize: 12 },
   bottomBar: { backgroundColor: palette.white, elevation: 8 },
 } as const;
+
+/**
+ * For an input whose own outline shows the focus: the browser's ring is turned off (the
+ * style's type knows no "none", which only the web reads).
+ */
+export const webNoFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

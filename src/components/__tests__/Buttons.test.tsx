@@ -1,70 +1,175 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme, contrastRatio, palette } from '@/core/theme';
+import { AppTheme, contrastRatio, palette, withOpacity } from '@/core/theme';
 
-import { darken, HOVER_DARKEN, OutlinedButton, PrimaryButton } from '../Buttons';
+import {
+  darken,
+  HOVER_DARKEN,
+  OutlinedButton,
+  paintOf,
+  PrimaryButton,
+  TextButton,
+  TINT,
+  type Shade,
+} from '../Buttons';
 
 const pointer = (pointerType: string) => ({ nativeEvent: { pointerType } });
 
-describe('the filled button under a pointer', () => {
-  const show = (disabled = false) =>
-    render(
-      <PaperProvider theme={AppTheme.theme}>
-        <PrimaryButton onPress={jest.fn()} disabled={disabled} testID="go">
-          Apply
-        </PrimaryButton>
-      </PaperProvider>,
-    );
-  const ground = () =>
-    StyleSheet.flatten(screen.getByTestId('go-container').props.style).backgroundColor;
+const inTheme = (element: React.ReactElement) =>
+  render(<PaperProvider theme={AppTheme.theme}>{element}</PaperProvider>);
 
+const ground = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const ink = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${testID}-text`).props.style).color;
+
+describe('a button under a pointer', () => {
   it.each([
-    ['a mouse on the web darkens it', 'web', 'mouse', false, darken(palette.green, HOVER_DARKEN)],
-    ['a finger on the web leaves it', 'web', 'touch', false, palette.green],
-    ['a disabled button stays as it is', 'web', 'mouse', true, undefined],
-    ['a phone leaves it', 'ios', 'mouse', false, palette.green],
-  ])('%s', async (_case, os, pointerType, disabled, hovered) => {
+    ['a mouse on the web darkens a filled one', 'web', 'mouse', false, true],
+    ['a finger on the web leaves it', 'web', 'touch', false, false],
+    ['a disabled button stays as it is', 'web', 'mouse', true, false],
+    ['a phone leaves it', 'ios', 'mouse', false, false],
+  ])('%s', async (_case, os, pointerType, disabled, shaded) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await show(disabled);
-    const resting = ground();
-    await fireEvent(screen.getByTestId('go-container'), 'pointerEnter', pointer(pointerType));
-    expect(ground()).toBe(hovered ?? resting);
-    await fireEvent(screen.getByTestId('go-container'), 'pointerLeave', pointer(pointerType));
-    expect(ground()).toBe(resting);
+    await inTheme(
+      <PrimaryButton onPress={jest.fn()} disabled={disabled} testID="go">
+        Apply
+      </PrimaryButton>,
+    );
+    const resting = ground('go');
+    await fireEvent(screen.getByTestId('go'), 'pointerEnter', pointer(pointerType));
+    expect(ground('go')).toBe(shaded ? darken(palette.green, HOVER_DARKEN) : resting);
+    await fireEvent(screen.getByTestId('go'), 'pointerLeave', pointer(pointerType));
+    expect(ground('go')).toBe(resting);
   });
 
-  it.each([palette.green, palette.red])(
-    'keeps white text readable on %s under a mouse',
-    (colour) => {
-      // Paper lays its hover layer (the white label colour at 6 %) over the darkened ground.
-      const ground = darken(colour, HOVER_DARKEN);
-      const value = parseInt(ground.slice(1), 16);
-      const mix = (shift: number) => {
-        const channel = (value >> shift) & 255;
-        return Math.round(channel + (255 - channel) * 0.06);
-      };
-      const hovered = `#${[16, 8, 0].map((s) => mix(s).toString(16).padStart(2, '0')).join('')}`;
-      expect(contrastRatio(palette.white, hovered)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
-
-  it('keeps the outlined button white (Paper shades it)', async () => {
+  it.each([
+    [
+      'an outlined one',
+      palette.red,
+      <OutlinedButton key="outlined" onPress={jest.fn()} tone="danger" testID="back">
+        Back
+      </OutlinedButton>,
+    ],
+    [
+      'a text one',
+      palette.grey,
+      <TextButton key="text" onPress={jest.fn()} tone="muted" testID="back">
+        Back
+      </TextButton>,
+    ],
+  ])('tints %s faintly and darkens its label', async (_case, colour, button) => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    await render(
-      <PaperProvider theme={AppTheme.theme}>
-        <OutlinedButton onPress={jest.fn()} testID="back">
-          Back
-        </OutlinedButton>
-      </PaperProvider>,
+    await inTheme(button);
+    expect([ground('back'), ink('back')]).toEqual(['transparent', colour]);
+    await fireEvent(screen.getByTestId('back'), 'pointerEnter', pointer('mouse'));
+    expect([ground('back'), ink('back')]).toEqual([
+      withOpacity(colour, TINT.hover),
+      darken(colour, HOVER_DARKEN),
+    ]);
+  });
+});
+
+/** `rgba(r, g, b, a)` laid over white, as `#RRGGBB`. */
+function overWhite(colour: string): string {
+  if (colour.startsWith('#')) return colour;
+  const [r, g, b, a] = colour.match(/[\d.]+/g)!.map(Number);
+  const mix = (channel: number) => Math.round(channel * a + 255 * (1 - a));
+  return `#${[r, g, b].map((c) => mix(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+describe('the shades of hover and press', () => {
+  const shaded: Shade[] = ['hover', 'press'];
+  it.each([
+    ['filled green', true, palette.green],
+    ['filled red', true, palette.red],
+    ['green', false, palette.green],
+    ['red', false, palette.red],
+    ['grey', false, palette.grey],
+  ])('keep the label of %s at 4.5:1 on white', (_case, filled, colour) => {
+    for (const shade of shaded) {
+      const paint = paintOf(filled, colour, shade);
+      expect(contrastRatio(paint.label, overWhite(paint.ground))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each([true, false])('differ from rest and from each other (filled %p)', (filled) => {
+    const grounds = (['rest', 'hover', 'press'] as const).map(
+      (shade) => paintOf(filled, palette.green, shade).ground,
     );
-    const container = screen.getByTestId('back-container');
-    const resting = StyleSheet.flatten(container.props.style).backgroundColor;
-    await fireEvent(container, 'pointerEnter', pointer('mouse'));
-    expect(
-      StyleSheet.flatten(screen.getByTestId('back-container').props.style).backgroundColor,
-    ).toBe(resting);
+    expect(new Set(grounds).size).toBe(3);
+  });
+});
+
+type AnyButton = ComponentType<{
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  children: string;
+}>;
+
+describe.each([
+  ['PrimaryButton', PrimaryButton],
+  ['OutlinedButton', OutlinedButton],
+  ['TextButton', TextButton as AnyButton],
+] as const)('%s', (_name, Button: AnyButton) => {
+  it('is a button named by its label that calls onPress once per press', async () => {
+    const onPress = jest.fn();
+    await inTheme(<Button onPress={onPress}>Save Changes</Button>);
+    const button = screen.getByRole('button', { name: 'Save Changes' });
+    expect(button).toBeEnabled();
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its name from accessibilityLabel where given', async () => {
+    await inTheme(
+      <Button onPress={jest.fn()} accessibilityLabel="Apply for Senior Developer">
+        Apply
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Apply for Senior Developer' })).toBeOnTheScreen();
+  });
+
+  it('ignores presses while disabled, in the disabled colours', async () => {
+    const onPress = jest.fn();
+    await inTheme(
+      <Button onPress={onPress} disabled testID="go">
+        Save
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(ink('go')).toBe(AppTheme.theme.colors.onSurfaceDisabled);
+  });
+});
+
+describe.each([
+  ['PrimaryButton', PrimaryButton],
+  ['OutlinedButton', OutlinedButton],
+])('a busy %s', (_name, Button) => {
+  it('shows the progress circle for its label, says busy and ignores presses', async () => {
+    const onPress = jest.fn();
+    const { unmount } = await inTheme(
+      <Button onPress={onPress} busy testID="go" accessibilityLabel="Submit">
+        Submit
+      </Button>,
+    );
+    expect(screen.getByTestId('go-progress')).toBeOnTheScreen();
+    expect(screen.queryByText('Submit')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    // The circle turns on timers of its own: gone before the test ends, they stop with it.
+    await unmount();
   });
 });
 

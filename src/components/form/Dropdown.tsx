@@ -12,12 +12,13 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
-import { HelperText, Icon, TextInput } from 'react-native-paper';
+import { HelperText, Icon } from 'react-native-paper';
 
 import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
 import { palette } from '@/core/theme';
 
 import { fieldLook, type FieldVariant } from './fieldLook';
+import { OutlinedInput } from './OutlinedInput';
 
 export interface DropdownOption<V> {
   value: V;
@@ -71,7 +72,7 @@ export function Dropdown<V>({
           >
             {/* The field only shows the choice; presses go to the pressable around it. */}
             <View pointerEvents="none" ref={inert}>
-              <TextInput
+              <OutlinedInput
                 {...fieldLook(variant)}
                 value={selected?.label ?? ''}
                 placeholder={placeholder}

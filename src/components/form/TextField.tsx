@@ -1,7 +1,7 @@
 // A text field of the form kit: label, optional hint, error text below, an eye button for
 // secrets, and (inside a bottom sheet) the sheet's own input so the sheet rises with the
 // keyboard. `FormTextField` binds one to a react-hook-form field.
-import { forwardRef, useState, type ComponentProps, type Ref } from 'react';
+import { forwardRef, useState, type Ref } from 'react';
 import {
   Controller,
   type Control,
@@ -10,19 +10,29 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Icon } from 'react-native-paper';
 
 import { palette } from '@/core/theme';
 
+import { FieldButton } from './FieldButton';
 import { fieldLook, type FieldVariant } from './fieldLook';
+import { OutlinedInput, type OutlinedInputProps } from './OutlinedInput';
 import { SheetTextInput } from './SheetTextInput';
 
-type PaperProps = Omit<
-  ComponentProps<typeof TextInput>,
-  'error' | 'secureTextEntry' | 'left' | 'right' | 'mode' | 'label'
+type InputProps = Omit<
+  OutlinedInputProps,
+  | 'error'
+  | 'secureTextEntry'
+  | 'left'
+  | 'right'
+  | 'label'
+  | 'outlineColor'
+  | 'activeOutlineColor'
+  | 'textColor'
+  | 'input'
 >;
 
-export interface TextFieldProps extends PaperProps {
+export interface TextFieldProps extends InputProps {
   label?: string;
   /** A grey line under the field while it has no error. */
   hint?: string;
@@ -63,7 +73,7 @@ function TextFieldInner(
 ) {
   const [hidden, setHidden] = useState(true);
   const look = fieldLook(variant);
-  const Input = inSheet ? SheetTextInput : TextInput;
+  const Input = inSheet ? SheetTextInput : OutlinedInput;
   const hasError = error !== undefined && error !== null && error !== '';
   return (
     <View>
@@ -72,31 +82,25 @@ function TextFieldInner(
         {...rest}
         ref={ref}
         label={label}
-        // On the web a Paper field has no accessible name without this.
+        // The label drawn in the field is not the input's name; this is.
         accessibilityLabel={accessibilityLabel ?? label}
         style={[look.style, style]}
         error={hasError}
         secureTextEntry={secret && hidden}
         autoCapitalize={secret ? 'none' : rest.autoCapitalize}
-        left={
-          leftIcon ? (
-            <TextInput.Icon icon={leftIcon} color={palette.grey} {...DECORATIVE_FIELD_ICON} />
-          ) : undefined
-        }
+        left={leftIcon ? <Icon source={leftIcon} size={24} color={palette.grey} /> : undefined}
         right={
           secret && revealable ? (
-            <TextInput.Icon
+            <FieldButton
               icon={hidden ? 'eye-outline' : 'eye-off-outline'}
               onPress={() => setHidden((value) => !value)}
               accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              color={palette.grey}
             />
           ) : endAction ? (
-            <TextInput.Icon
+            <FieldButton
               icon={endAction.icon}
               onPress={endAction.onPress}
               accessibilityLabel={endAction.accessibilityLabel}
-              color={palette.grey}
             />
           ) : undefined
         }
@@ -115,19 +119,6 @@ function TextFieldInner(
 }
 
 export const TextField = forwardRef(TextFieldInner);
-
-/**
- * Spread onto a `TextInput.Icon` that only illustrates its field. Paper draws a field's icon
- * as an icon button whatever it does; one that does nothing but focus the field when tapped
- * is taken out of the accessibility tree and the tab order: no role, no stop for a screen
- * reader or the keyboard.
- */
-export const DECORATIVE_FIELD_ICON = {
-  role: 'none',
-  accessible: false,
-  focusable: false,
-  'aria-hidden': true,
-} as const;
 
 export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
   TextFieldProps,

@@ -13,10 +13,9 @@ const styles = StyleSheet.create({
   outline: { borderRadius: radius.md },
 });
 
-/** Props spread onto a Paper TextInput. */
+/** Props spread onto the kit's outlined input (and onto a Paper TextInput in outlined mode). */
 export function fieldLook(variant: FieldVariant = 'plain') {
   return {
-    mode: 'outlined',
     outlineColor: variant === 'tinted' ? palette.chip : palette.inputBorder,
     activeOutlineColor: palette.green,
     textColor: palette.dark,

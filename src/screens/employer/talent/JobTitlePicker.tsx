@@ -7,13 +7,12 @@ import {
   View,
   type TextInputInstance as NativeTextInput,
 } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { TextButton } from '@/components/Buttons';
 import { SheetFlatList, type SheetOptions } from '@/components/SheetHost';
 import { SheetTextInput } from '@/components/form/SheetTextInput';
 import { fieldLook } from '@/components/form/fieldLook';
-import { DECORATIVE_FIELD_ICON } from '@/components/form/TextField';
 import { fontSize, palette, space, withOpacity } from '@/core/theme';
 import type { LookupItem } from '@/models/lookup';
 import { narrowTitles } from '@/models/talentCandidate';
@@ -72,7 +71,7 @@ export function JobTitlePicker({
         accessibilityLabel="Search titles"
         ref={field}
         autoCorrect={false}
-        left={<TextInput.Icon icon="magnify" color={palette.grey} {...DECORATIVE_FIELD_ICON} />}
+        left={<Icon source="magnify" size={24} color={palette.grey} />}
         style={look.style}
         testID="title-search"
       />

@@ -2,15 +2,7 @@
 // "Verified" mark, page by page. Every change of the query or a filter starts again from
 // page 1; answers to a search that is no longer the newest are dropped by the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
@@ -22,7 +14,7 @@ import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { StatusTags, TalentCard } from '@/components/talent/TalentCard';
 import { valueText } from '@/models/reading';
-import { fontSize, palette, space, withOpacity } from '@/core/theme';
+import { fontSize, palette, space, webNoFocusRing, withOpacity } from '@/core/theme';
 import { candidateDetailLocation } from '@/core/locations';
 import {
   TALENT_PATHS,
@@ -40,11 +32,6 @@ import { platform } from '@/platform';
 import { candidateList } from './CandidateList';
 import { FilterChip } from './FilterChip';
 import { JobTitlePicker, PICKER_SHEET } from './JobTitlePicker';
-
-// The rounded field shows the focus itself; the browser's square ring is turned off (the
-// style's type knows no "none", which only the web reads).
-const WEB_NO_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const NO_FILTERS: TalentFilters = { query: '', titleId: null, verifiedOnly: false };
 
@@ -213,7 +200,7 @@ export function TalentSearchScreen() {
             accessibilityLabel="Search talent"
             returnKeyType="search"
             autoCorrect={false}
-            style={[styles.input, WEB_NO_RING]}
+            style={[styles.input, webNoFocusRing]}
             testID="talent-query"
           />
           {query !== '' && (

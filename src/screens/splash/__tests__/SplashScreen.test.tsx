@@ -46,7 +46,7 @@ describe('SplashScreen', () => {
     await renderScreen(<SplashScreen />, { as: null });
     const logo = screen.getByLabelText('Tovra Jobs');
     expect(NativeSplash.hide).not.toHaveBeenCalled();
-    await fireEvent(logo, 'display');
+    await fireEvent(logo, 'load');
     expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
     // The native splash screen centres the logo (120 points, app.config.ts); so does this one.
     expect(logo).toHaveStyle({ width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE });
