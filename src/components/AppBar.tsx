@@ -1,9 +1,13 @@
 // The green bar at the top of every screen: a centred white title, an optional back arrow
-// and optional icon buttons or a text button at the end.
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+// and optional icon buttons or a text button at the end. A title too long for one line (at a
+// large system text size) takes a second one, and the bar grows with it.
+import { Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
-import { palette, themeStyles } from '@/core/theme';
+import { palette, space, themeStyles } from '@/core/theme';
+
+/** Paper's bar height (its "center-aligned" mode). */
+const APP_BAR_HEIGHT = 64;
 
 export interface AppBarAction {
   icon: string;
@@ -43,15 +47,27 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
     <Appbar.Header
       mode="center-aligned"
       dark={!white}
-      style={look === 'light' ? styles.light : look === 'plain' ? styles.plain : themeStyles.appBar}
+      style={[
+        look === 'light' ? styles.light : look === 'plain' ? styles.plain : themeStyles.appBar,
+        styles.growing,
+      ]}
       elevated={look === 'light'}
     >
       {onBack && (
         <Appbar.BackAction onPress={onBack} color={foreground} accessibilityLabel="Back" />
       )}
       <Appbar.Content
-        title={title}
-        titleStyle={[themeStyles.appBarTitle, { color: foreground }]}
+        title={
+          <Text
+            variant="titleLarge"
+            style={[themeStyles.appBarTitle, styles.title, { color: foreground }]}
+            numberOfLines={2}
+            accessibilityRole={Platform.OS === 'web' ? ('heading' as 'header') : 'header'}
+            testID="app-bar-title"
+          >
+            {title}
+          </Text>
+        }
         color={foreground}
       />
       {actions.map((action) => (
@@ -99,6 +115,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   plain: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  // At least Paper's bar height, taller for a title on two lines.
+  growing: { height: 'auto', minHeight: APP_BAR_HEIGHT, paddingVertical: space.xs },
+  title: { textAlign: 'center' },
   textAction: { fontSize: 16, fontWeight: '700' },
   regular: { fontWeight: '500' },
 });

@@ -20,6 +20,8 @@ import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useReducedMotion } from './hooks/useReducedMotion';
 
 export interface SheetOptions {
+  /** The sheet's name to assistive technology: its title ("Apply for Job"). */
+  label?: string;
   /** Heights the sheet can be dragged between, e.g. ['50%', '92%', '95%']; none: fit content. */
   snapPoints?: string[];
   /** Index into snapPoints that the sheet opens at. */

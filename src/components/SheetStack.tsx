@@ -124,6 +124,7 @@ export function SheetModal({
         ref={box}
         role="dialog"
         aria-modal
+        aria-label={options.label}
         accessibilityViewIsModal
         onAccessibilityEscape={dismiss}
         style={options.scrollable && styles.fill}

@@ -6,12 +6,12 @@ import { ReduceMotion } from 'react-native-reanimated';
 import { fakePlatform } from '@/platform/testing';
 import { oneOfType } from '@/testing/components';
 
-import { SheetProvider, useSheet } from '../SheetHost';
+import { SheetProvider, useSheet, type SheetOptions } from '../SheetHost';
 
-function Opener() {
+function Opener({ options }: { options?: SheetOptions }) {
   const sheet = useSheet();
   return (
-    <Pressable onPress={() => sheet.open(() => <Text>In the sheet</Text>)}>
+    <Pressable onPress={() => sheet.open(() => <Text>In the sheet</Text>, options)}>
       <Text>Open</Text>
     </Pressable>
   );
@@ -41,4 +41,19 @@ describe('SheetProvider and the system motion setting', () => {
       expect(sheet.props.overrideReduceMotion).toBe(expected);
     },
   );
+});
+
+describe('SheetProvider and assistive technology', () => {
+  it('names the sheet by the label it was opened with', async () => {
+    await render(
+      <SheetProvider>
+        <Opener options={{ label: 'Apply for Job' }} />
+      </SheetProvider>,
+    );
+    await fireEvent.press(screen.getByText('Open'));
+    await screen.findByText('In the sheet');
+    const dialog = screen.getByTestId('sheet');
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-label']).toBe('Apply for Job');
+  });
 });

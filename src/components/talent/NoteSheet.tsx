@@ -53,6 +53,10 @@ const VARIANTS: Record<
   },
 };
 
+/** The sheet's title, also its name when it opens (`SheetOptions.label`). */
+export const noteSheetTitle = (variant: NoteSheetVariant, publicRef = '') =>
+  VARIANTS[variant].title(publicRef);
+
 export interface NoteSheetProps {
   variant: NoteSheetVariant;
   /** The candidate's public reference, for the saved card's title. */

@@ -16,6 +16,9 @@ export interface ChangePasswordSheetProps {
   close: () => void;
 }
 
+/** The sheet's title, also its name when it opens. */
+export const CHANGE_PASSWORD_TITLE = 'Change Password';
+
 export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
   const { control, handleSubmit } = useForm<PasswordChange>({
     mode: 'onSubmit',
@@ -33,7 +36,7 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
 
   return (
     <View {...actionArea} style={styles.sheet} testID="change-password-sheet">
-      <Text style={styles.title}>Change Password</Text>
+      <Text style={styles.title}>{CHANGE_PASSWORD_TITLE}</Text>
       <FormTextField
         control={control}
         name="current"

@@ -9,6 +9,12 @@ import { palette } from '@/core/theme';
 
 const SIZE = 88;
 
+/**
+ * The initials grow with the system text size only so far: two letters at 1.4 times still fit
+ * the circle (the name is written out in full beside it).
+ */
+export const INITIALS_MAX_SCALE = 1.4;
+
 export function ProfileAvatar({ url, initials }: { url: string | null; initials: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -16,7 +22,9 @@ export function ProfileAvatar({ url, initials }: { url: string | null; initials:
   return (
     <View style={styles.circle} testID="profile-avatar">
       <View style={styles.initialsCircle} testID="initials-circle">
-        <Text style={styles.initials}>{initials}</Text>
+        <Text style={styles.initials} maxFontSizeMultiplier={INITIALS_MAX_SCALE}>
+          {initials}
+        </Text>
       </View>
       {showImage && (
         <Image

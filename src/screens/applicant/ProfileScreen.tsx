@@ -42,7 +42,7 @@ import {
   type WorkStatusBody,
 } from '@/models/profile';
 
-import { ChangePasswordSheet } from './ChangePasswordSheet';
+import { CHANGE_PASSWORD_TITLE, ChangePasswordSheet } from './ChangePasswordSheet';
 import { ProfileAvatar } from './ProfileAvatar';
 import { WorkStatusCard } from './WorkStatusCard';
 
@@ -129,7 +129,8 @@ export function ProfileScreen() {
     handOverProfile(profile);
     editor.open(PROFILE_EDIT_LOCATION);
   };
-  const openChangePassword = () => sheet.open((close) => <ChangePasswordSheet close={close} />);
+  const openChangePassword = () =>
+    sheet.open((close) => <ChangePasswordSheet close={close} />, { label: CHANGE_PASSWORD_TITLE });
 
   if (loading) {
     return (

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
   type ScrollViewInstance,
   type TextInputProps,
+  type ViewInstance,
 } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
@@ -18,6 +19,7 @@ import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
+import { useDialogFocus } from '@/components/hooks/useDialogFocus';
 import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
@@ -32,6 +34,11 @@ import {
   type EmployerValues,
 } from './register/registration';
 import { employerRules } from './register/validators';
+
+const CREATED_TITLE = 'Account Created!';
+
+/** The dialog stays until its button is pressed: Escape changes nothing. */
+const KEEP_OPEN = () => undefined;
 
 const DEFAULTS: EmployerValues = { ...ACCOUNT_DEFAULTS, companyName: '', website: '', city: '' };
 
@@ -54,6 +61,9 @@ export function EmployerRegisterScreen() {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const [created, setCreated] = useState(false);
+  // On the web the dialog holds the focus while it is up.
+  const dialogBox = useRef<ViewInstance>(null);
+  useDialogFocus(dialogBox, created, KEEP_OPEN);
   // A refusal shows in the box at the top of the form: the form scrolls up to it, away from
   // the button that was pressed at its foot.
   const scroll = useRef<ScrollViewInstance>(null);
@@ -234,23 +244,31 @@ export function EmployerRegisterScreen() {
           style={styles.dialog}
           testID="employer-created"
         >
-          <View style={styles.dialogTitle}>
-            <Icon source="check-circle" size={28} color={palette.green} />
-            <Text style={styles.dialogHeading} accessibilityRole="header">
-              Account Created!
-            </Text>
+          <View
+            ref={dialogBox}
+            role="dialog"
+            aria-modal
+            aria-label={CREATED_TITLE}
+            accessibilityViewIsModal
+          >
+            <View style={styles.dialogTitle}>
+              <Icon source="check-circle" size={28} color={palette.green} />
+              <Text style={styles.dialogHeading} accessibilityRole="header">
+                {CREATED_TITLE}
+              </Text>
+            </View>
+            <Dialog.Content>
+              <Text>
+                Your employer account has been created. Please check your email to verify your
+                account, then sign in.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <PrimaryButton onPress={goToSignIn} compact>
+                Go to Sign In
+              </PrimaryButton>
+            </Dialog.Actions>
           </View>
-          <Dialog.Content>
-            <Text>
-              Your employer account has been created. Please check your email to verify your
-              account, then sign in.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <PrimaryButton onPress={goToSignIn} compact>
-              Go to Sign In
-            </PrimaryButton>
-          </Dialog.Actions>
         </Dialog>
       </Portal>
     </View>

@@ -32,6 +32,9 @@ interface ApplyValues extends ApplicationInput {
 }
 
 /** The sheet's five-line text fields, which rise with the keyboard. */
+/** The sheet's title, also its name when it opens. */
+export const APPLY_SHEET_TITLE = 'Apply for Job';
+
 const FIVE_LINES = {
   inSheet: true,
   variant: 'tinted',
@@ -195,7 +198,7 @@ export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProp
       keyboardShouldPersistTaps="handled"
       testID="apply-sheet"
     >
-      <Text style={styles.title}>Apply for Job</Text>
+      <Text style={styles.title}>{APPLY_SHEET_TITLE}</Text>
       <Text style={styles.jobTitle}>{jobTitle}</Text>
       <Divider style={styles.divider} />
       {loading ? (

@@ -21,7 +21,7 @@ import type { Job } from '@/models/job';
 import { detailRows, jobBadges, type DetailRow } from '@/models/jobFacts';
 import { useAuthStore } from '@/providers/AuthProvider';
 
-import { ApplySheet } from './ApplySheet';
+import { APPLY_SHEET_TITLE, ApplySheet } from './ApplySheet';
 
 export interface JobDetailScreenProps {
   id: number;
@@ -117,7 +117,12 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
           close={close}
         />
       ),
-      { snapPoints: ['50%', '92%', '95%'], initialIndex: 1, scrollable: true },
+      {
+        snapPoints: ['50%', '92%', '95%'],
+        initialIndex: 1,
+        scrollable: true,
+        label: APPLY_SHEET_TITLE,
+      },
     );
   }, [auth, navigation, snackbar, sheet, id, job, isMounted]);
 
@@ -200,9 +205,17 @@ const styles = StyleSheet.create({
   },
   sectionRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   sectionBody: { padding: 16 },
-  metaRow: { flexDirection: 'row', marginBottom: 8 },
-  metaLabel: { width: 140, fontWeight: '700', color: palette.dark, fontSize: 14 },
-  metaValue: { flex: 1, color: palette.grey, fontSize: 14 },
+  // The value beside its label, in a column 140 from the start; a label longer than that (a
+  // large system text size) keeps its words whole and puts the value on the next line.
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  metaLabel: {
+    minWidth: 140,
+    maxWidth: '100%',
+    fontWeight: '700',
+    color: palette.dark,
+    fontSize: 14,
+  },
+  metaValue: { flex: 1, minWidth: 120, color: palette.grey, fontSize: 14 },
   endSpace: { height: 100 },
   bottomBar: { padding: 16 },
 });

@@ -9,7 +9,7 @@ import { PageTitle } from '@/components/PageTitle';
 import { useSheet } from '@/components/SheetHost';
 import { useSnackbar } from '@/components/Snackbar';
 import { ErrorView, LoadingView } from '@/components/StateViews';
-import { NoteSheet } from '@/components/talent/NoteSheet';
+import { NoteSheet, noteSheetTitle } from '@/components/talent/NoteSheet';
 import { useAction } from '@/components/hooks/useAction';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
@@ -248,7 +248,9 @@ export function CandidateDetailScreen({ id, recruit }: CandidateDetailScreenProp
       return;
     }
     // A dismissed sheet discards what was typed: each opening starts empty.
-    sheet.open((close) => <NoteSheet variant="detail" onSave={saveNote} close={close} />);
+    sheet.open((close) => <NoteSheet variant="detail" onSave={saveNote} close={close} />, {
+      label: noteSheetTitle('detail'),
+    });
   }, [noteCount, snackbar, sheet, saveNote]);
 
   const rowActions: RowActions = {

@@ -328,7 +328,8 @@ const styles = StyleSheet.create({
   cardTitle: { color: palette.blue, fontSize: fontSize.body, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 28 },
-  rowText: { flex: 1, fontSize: fontSize.body, color: palette.dark },
+  // minWidth: a long address breaks over lines on the web too, as on a phone.
+  rowText: { flex: 1, minWidth: 0, fontSize: fontSize.body, color: palette.dark },
   notAvailable: { flex: 1, fontSize: fontSize.body, color: palette.grey, fontStyle: 'italic' },
   link: { color: palette.green, textDecorationLine: 'underline' },
   copy: { margin: 0 },

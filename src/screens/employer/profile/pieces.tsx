@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 6 },
-  rowText: { color: palette.dark, fontSize: fontSize.body, flex: 1 },
+  // minWidth: a long address breaks over lines on the web too, as on a phone.
+  rowText: { color: palette.dark, fontSize: fontSize.body, flex: 1, minWidth: 0 },
   endSpace: { height: space.xxl },
 });

@@ -17,8 +17,11 @@ import { fontSize, palette, space, withOpacity } from '@/core/theme';
 import type { LookupItem } from '@/models/lookup';
 import { narrowTitles } from '@/models/talentCandidate';
 
-/** Where the sheet opens and how far it can be dragged. */
+const TITLE = 'Filter by Job Title';
+
+/** Where the sheet opens and how far it can be dragged, and its name. */
 export const PICKER_SHEET: SheetOptions = {
+  label: TITLE,
   snapPoints: ['40%', '70%', '95%'],
   initialIndex: 1,
   scrollable: true,
@@ -55,7 +58,7 @@ export function JobTitlePicker({
   const header = (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Filter by Job Title</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         {verifiedOnly && (
           <View style={styles.verifiedTag} testID="verified-also-active">
             <Icon source="check-decagram" size={12} color={palette.green} />

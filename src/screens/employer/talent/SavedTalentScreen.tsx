@@ -15,7 +15,7 @@ import { EmptyView } from '@/components/StateViews';
 import { useAction } from '@/components/hooks/useAction';
 import { useLoad } from '@/data/hooks/useLoad';
 import { useNavigation } from '@/components/navigation';
-import { NoteSheet } from '@/components/talent/NoteSheet';
+import { NoteSheet, noteSheetTitle } from '@/components/talent/NoteSheet';
 import { CardAction, TalentCard } from '@/components/talent/TalentCard';
 import { fontSize, palette, space } from '@/core/theme';
 import { candidateDetailLocation } from '@/core/locations';
@@ -78,14 +78,17 @@ export function SavedTalentScreen() {
         });
         return;
       }
-      sheet.open((close) => (
-        <NoteSheet
-          variant="saved"
-          publicRef={publicReference(candidate)}
-          onSave={(text) => saveNote(candidate, text)}
-          close={close}
-        />
-      ));
+      sheet.open(
+        (close) => (
+          <NoteSheet
+            variant="saved"
+            publicRef={publicReference(candidate)}
+            onSave={(text) => saveNote(candidate, text)}
+            close={close}
+          />
+        ),
+        { label: noteSheetTitle('saved', publicReference(candidate)) },
+      );
     },
     [saveNote, sheet, snackbar],
   );
