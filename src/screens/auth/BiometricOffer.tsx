@@ -6,6 +6,9 @@ import { Icon, Text } from 'react-native-paper';
 import { PrimaryButton } from '@/components/Buttons';
 import { fontSize, palette, withOpacity } from '@/core/theme';
 
+/** The offer's title, which also names its sheet. */
+export const BIOMETRIC_OFFER_TITLE = 'Enable Biometric Login';
+
 export function BiometricOffer({
   onEnable,
   onDecline,
@@ -19,7 +22,7 @@ export function BiometricOffer({
       <View style={styles.circle}>
         <Icon source="fingerprint" size={28} color={palette.green} />
       </View>
-      <Text style={styles.title}>Enable Biometric Login</Text>
+      <Text style={styles.title}>{BIOMETRIC_OFFER_TITLE}</Text>
       <Text style={styles.body}>Use your fingerprint or face ID to sign in faster next time.</Text>
       <PrimaryButton
         onPress={() => {

@@ -25,7 +25,7 @@ import { fontSize, palette } from '@/core/theme';
 import { EMPLOYER_REGISTER_LOCATION, REGISTER_LOCATION } from '@/core/locations';
 import { useAuthState, type AuthProvider } from '@/providers/AuthProvider';
 
-import { BiometricOffer } from './BiometricOffer';
+import { BIOMETRIC_OFFER_TITLE, BiometricOffer } from './BiometricOffer';
 
 interface LoginFields {
   email: string;
@@ -65,17 +65,21 @@ export function LoginScreen() {
   });
 
   const offerBiometrics = (provider: AuthProvider) => {
-    sheet.open((close) => (
-      <BiometricOffer
-        onEnable={async () => {
-          const credentials = provider.lastCredentials;
-          if (credentials) await provider.enableBiometrics(credentials.email, credentials.password);
-          if (isMounted()) setBiometricsEnabled(true);
-          close();
-        }}
-        onDecline={close}
-      />
-    ));
+    sheet.open(
+      (close) => (
+        <BiometricOffer
+          onEnable={async () => {
+            const credentials = provider.lastCredentials;
+            if (credentials)
+              await provider.enableBiometrics(credentials.email, credentials.password);
+            if (isMounted()) setBiometricsEnabled(true);
+            close();
+          }}
+          onDecline={close}
+        />
+      ),
+      { label: BIOMETRIC_OFFER_TITLE },
+    );
   };
 
   const biometricLogin = async () => {
