@@ -15,29 +15,23 @@ import { join } from 'node:path';
 
 import { encodePng } from '../server/lib/files';
 
+import {
+  LOGO_BADGE as BADGE,
+  LOGO_BADGE_COLOUR,
+  LOGO_MARK,
+  LOGO_MARK_BOX as MARK_BOX,
+  type LogoShape as Shape,
+} from '../src/core/logo';
+
 type Rgba = [number, number, number, number];
-const GREEN: Rgba = [0x14, 0xa5, 0x50, 255];
-const BLUE: Rgba = [0x12, 0x67, 0x9b, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
-/** A rounded rectangle in the logo's own 512-unit square. */
-interface Shape {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  r: number;
-}
-
-const BADGE: Shape = { x0: 16, y0: 16, x1: 496, y1: 496, r: 96 };
-const MARK: [Shape, Rgba][] = [
-  [{ x0: 120, y0: 120, x1: 392, y1: 188, r: 30 }, WHITE],
-  [{ x0: 222, y0: 150, x1: 290, y1: 390, r: 30 }, WHITE],
-  [{ x0: 150, y0: 404, x1: 362, y1: 436, r: 16 }, BLUE],
-];
-
-/** The mark's bounds in logo units. */
-const MARK_BOX = { x0: 120, y0: 120, x1: 392, y1: 436 };
+const rgba = (hex: string): Rgba => {
+  const value = parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
+};
+const GREEN = rgba(LOGO_BADGE_COLOUR);
+const WHITE = rgba(LOGO_MARK[0][1]);
+const MARK: [Shape, Rgba][] = LOGO_MARK.map(([shape, colour]) => [shape, rgba(colour)]);
 
 /**
  * Android shows the middle 66 of an adaptive icon's 108 units in every mask shape: the mark's

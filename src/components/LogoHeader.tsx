@@ -1,14 +1,14 @@
 // The app's logo at the head of a screen, centred, with the screen's title and a line under
 // it: the splash (the logo alone), the sign-in screen and the employer registration.
-// The logo is a bundled file, drawn by React Native's own image: the caching image component
-// used for pictures from the service measures its box as it draws on the web, which took
-// about a hundred milliseconds of layout on the sign-in screen's first draw.
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The logo is `LogoMark`: the bundled picture on a phone, a vector on the web. (The caching
+// image component used for pictures from the service measures its box as it draws on the
+// web, which took about a hundred milliseconds of layout on the sign-in screen's first draw.)
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/core/theme';
 
-import logo from '../../assets/images/logo.png';
+import { LogoMark } from './LogoMark';
 
 /** The logo's size and the title's, by screen: the splash, sign-in and a form's head. */
 const LOOKS = {
@@ -31,17 +31,11 @@ export function LogoHeader({ look, title, subtitle, style, onShown }: LogoHeader
   const hasText = title !== undefined || subtitle !== undefined;
   return (
     <View style={[styles.header, style]}>
-      <Image
-        source={logo}
-        style={{
-          width: sizes.logo,
-          height: sizes.logo,
-          marginBottom: hasText ? sizes.gap : 0,
-        }}
-        resizeMode="contain"
+      <LogoMark
+        size={sizes.logo}
+        marginBottom={hasText ? sizes.gap : 0}
         accessibilityLabel="Tovra Jobs"
-        onLoad={onShown}
-        onError={onShown}
+        onShown={onShown}
       />
       {title !== undefined && (
         <Text style={[styles.title, { fontSize: sizes.title }]} accessibilityRole="header">
