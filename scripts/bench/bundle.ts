@@ -1,31 +1,27 @@
-// Bundle size and cold start: the JavaScript a cold load of /login fetches before the login
-// screen shows (gzipped and brotli, checked), the other files fetched by then (fonts
-// included), the login screen's DOM, the main thread's work to get there at normal and
-// slowed-down CPU, the JavaScript of the whole web build, and the Android and iOS bundles.
+// Bundle size: the JavaScript a cold load of /login fetches before the login screen shows
+// (gzipped and brotli, checked against the bare app's before its one screen), the other files
+// fetched by then (fonts included), the login screen's DOM, the JavaScript of the whole web
+// build, and the Android and iOS bundles.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import type { Page, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
-import { startServer } from '../../server/http';
 import { WEB_ROOT, type Stack } from '../../e2e/support';
 import { nativeBundle } from '../checkNative';
 
+import { startBareApp } from './bareApp';
 import { domNodeCount } from './browser';
+import { openFirstScreen } from './firstScreen';
 import type { Report } from './report';
 
 const SECTION = 'bundle';
-const LOGIN_TEXT = 'Welcome back';
 const VIEWPORT = { width: 412, height: 860 };
 
-/** A bare Expo Router app of the same SDK (one screen), measured the same way. */
-const BARE_APP = { raw: 1_110_000, gzipped: 293_000 };
-/** 1.6 times the bare app's gzipped JavaScript before its first screen. */
-const LOGIN_JS_LIMIT = 470_000;
-/** Cold loads per CPU speed for the main-thread figures; the median is printed. */
-const MAIN_THREAD_RUNS = 5;
+/** The login screen's gzipped JavaScript, at most this many times the bare app's. */
+const LOGIN_JS_RATIO = 1.6;
 
-// Decimal units here, as the bare app's figures are given in them.
+// Decimal units here, as the figures of earlier runs were given in them.
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
@@ -73,83 +69,23 @@ const isFont = (response: Response) =>
 
 const fileName = (response: Response) => path.basename(new URL(response.url()).pathname);
 
-// Stamps the first frame that shows the login text, measured from navigation start, without
-// the delay of polling from outside. A string, not a function: the TypeScript loader
-// decorates functions with helpers that do not exist in the page.
-const STAMP_LOGIN_SHOWN = `(() => {
-  const tick = () => {
-    if (document.body && document.body.innerText.includes(${JSON.stringify(LOGIN_TEXT)})) {
-      window.loginShownAt = performance.now();
-    } else {
-      requestAnimationFrame(tick);
-    }
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-async function waitForLogin(page: Page, url: string): Promise<number | undefined> {
-  await page.goto(`${url}/login`);
-  await page.getByText(LOGIN_TEXT).waitFor({ timeout: 60_000 });
-  return page.evaluate(() => (window as unknown as { loginShownAt?: number }).loginShownAt);
+interface FirstScreenFiles {
+  page: Page;
+  /** The scripts and the other files (neither the page nor service calls) fetched by then. */
+  scripts: Response[];
+  others: Response[];
 }
 
-interface MainThread {
-  /** Seconds of script execution, and of all main-thread tasks, to the login screen. */
-  script: number;
-  task: number;
-}
-
-/** Main-thread work of one cold load of /login, read from the DevTools protocol's metrics. */
-async function mainThreadToLogin(
-  stack: Stack,
+/** A cold load of `url` until its first screen shows; `read` reads what was fetched. */
+async function coldLoadFiles<T>(
+  browser: Browser,
   url: string,
-  cpuSlowdown: number,
-): Promise<MainThread> {
-  const context = await stack.browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(STAMP_LOGIN_SHOWN);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await waitForLogin(page, url);
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
-    return { script: metric('ScriptDuration'), task: metric('TaskDuration') };
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const ms = (seconds: number) => `${Math.round(seconds * 1000)} ms`;
-
-async function medianMainThread(stack: Stack, url: string, slowdown: number) {
-  const runs: MainThread[] = [];
-  for (let run = 0; run < MAIN_THREAD_RUNS; run++)
-    runs.push(await mainThreadToLogin(stack, url, slowdown));
-  return {
-    task: median(runs.map((entry) => entry.task)),
-    script: median(runs.map((entry) => entry.script)),
-  };
-}
-
-/**
- * A bare Expo Router app's web build to compare with in the same run: BENCH_BARE_WEB_ROOT
- * names its folder; its one screen shows the same text as the login screen.
- */
-async function bareApp(): Promise<{ url: string; close(): Promise<void> } | null> {
-  const webRoot = process.env.BENCH_BARE_WEB_ROOT;
-  if (!webRoot) return null;
-  return startServer({ port: 0, webRoot: path.resolve(webRoot) });
-}
-
-export async function measureBundle(stack: Stack, report: Report) {
+  read: (files: FirstScreenFiles) => Promise<T>,
+): Promise<T> {
   // A new context has an empty cache, so this is a cold load.
-  const context = await stack.browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(STAMP_LOGIN_SHOWN);
     const scripts: Response[] = [];
     const others: Response[] = [];
     let shown = false;
@@ -157,31 +93,55 @@ export async function measureBundle(stack: Stack, report: Report) {
       if (shown || isPage(response) || isApi(response)) return;
       (isScript(response) ? scripts : others).push(response);
     });
-    const shownAt = await waitForLogin(page, stack.url);
+    await openFirstScreen(page, url);
     shown = true;
-    const elements = await domNodeCount(page);
+    return await read({ page, scripts, others });
+  } finally {
+    await context.close();
+  }
+}
 
-    const js = sizes(await Promise.all(scripts.map((response) => response.body())), true);
+const scriptSizes = (scripts: Response[], withBrotli = false) =>
+  Promise.all(scripts.map((response) => response.body())).then((bodies) =>
+    sizes(bodies, withBrotli),
+  );
+
+/** The bare app's JavaScript before its one screen, measured the same way. */
+async function bareAppScripts(browser: Browser) {
+  const bare = await startBareApp();
+  try {
+    return await coldLoadFiles(browser, bare.screenUrl, ({ scripts }) => scriptSizes(scripts));
+  } finally {
+    await bare.close();
+  }
+}
+
+export async function measureBundle(stack: Stack, report: Report) {
+  await coldLoadFiles(stack.browser, `${stack.url}/login`, async ({ page, scripts, others }) => {
+    const elements = await domNodeCount(page);
+    const js = await scriptSizes(scripts, true);
     const transferred = await Promise.all(
       [...scripts, ...others].map(
         async (response) => (await response.request().sizes()).responseBodySize,
       ),
     );
     const encodings = [...new Set(scripts.map((r) => r.headers()['content-encoding'] ?? 'none'))];
+    const bare = await bareAppScripts(stack.browser);
+    const limit = LOGIN_JS_RATIO * bare.gzip;
     report.check(
       SECTION,
       'JS before the login screen, gzipped',
       kb(js.gzip),
-      js.gzip <= LOGIN_JS_LIMIT,
-      `limit ${kb(LOGIN_JS_LIMIT)}; ${(js.gzip / BARE_APP.gzipped).toFixed(2)}x the bare app's ` +
-        `${kb(BARE_APP.gzipped)}; ${scripts.length} file(s)`,
+      js.gzip <= limit,
+      `limit ${LOGIN_JS_RATIO}x = ${kb(limit)}; ${(js.gzip / bare.gzip).toFixed(2)}x the bare ` +
+        `app's ${kb(bare.gzip)}; ${scripts.length} file(s)`,
     );
     report.figure(SECTION, 'JS before the login screen, brotli', kb(js.brotli), 'quality 11');
     report.figure(
       SECTION,
       'JS before the login screen, raw',
       mb(js.raw),
-      `${(js.raw / BARE_APP.raw).toFixed(2)}x the bare app's ${mb(BARE_APP.raw)}`,
+      `${(js.raw / bare.raw).toFixed(2)}x the bare app's ${mb(bare.raw)}`,
     );
 
     const otherBodies = await Promise.all(others.map((response) => response.body()));
@@ -208,43 +168,16 @@ export async function measureBundle(stack: Stack, report: Report) {
       kb(transferred.reduce((sum, size) => sum + size, 0)),
       `all files but the page; scripts sent as ${encodings.join(', ')}`,
     );
+  });
 
-    const files = jsFiles(WEB_ROOT);
-    const dist = sizes(files.map((file) => readFileSync(file)));
-    report.figure(
-      SECTION,
-      'all JS in the web build, gzipped',
-      kb(dist.gzip),
-      `${files.length} file(s), ${kb(dist.raw)} raw`,
-    );
-    report.figure(
-      'start',
-      'navigation start to login screen',
-      shownAt === undefined ? 'not seen' : `${Math.round(shownAt)} ms`,
-      'cold load of /login, loopback',
-    );
-  } finally {
-    await context.close();
-  }
-
-  const bare = await bareApp();
-  try {
-    for (const slowdown of [1, 4]) {
-      const app = await medianMainThread(stack, stack.url, slowdown);
-      const baseline = bare ? await medianMainThread(stack, bare.url, slowdown) : null;
-      const against = baseline
-        ? `; ${(app.task / baseline.task).toFixed(2)}x the bare app's ${ms(baseline.task)}`
-        : '';
-      report.figure(
-        'start',
-        `main thread to login screen, ${slowdown}x CPU`,
-        ms(app.task),
-        `tasks; script ${ms(app.script)}; median of ${MAIN_THREAD_RUNS} cold loads${against}`,
-      );
-    }
-  } finally {
-    await bare?.close();
-  }
+  const files = jsFiles(WEB_ROOT);
+  const dist = sizes(files.map((file) => readFileSync(file)));
+  report.figure(
+    SECTION,
+    'all JS in the web build, gzipped',
+    kb(dist.gzip),
+    `${files.length} file(s), ${kb(dist.raw)} raw`,
+  );
 
   measureNativeBundles(report);
 }

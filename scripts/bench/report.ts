@@ -6,6 +6,8 @@ export interface Row {
   value: string;
   /** Undefined for a figure; true or false for a check. */
   passed?: boolean;
+  /** For a target: whether it is met. A target is printed, never failed on. */
+  met?: boolean;
   note?: string;
 }
 
@@ -18,6 +20,18 @@ export class Report {
 
   check(section: string, name: string, value: string, passed: boolean, note?: string) {
     this.rows.push({ section, name, value, passed, note });
+  }
+
+  /**
+   * A goal the build does not meet yet: printed as met or NOT MET beside the checks, but a run
+   * with a target not met still passes. A target becomes a check once it holds with margin.
+   */
+  target(section: string, name: string, value: string, met: boolean, note?: string) {
+    this.rows.push({ section, name, value, met, note });
+  }
+
+  get targetsMissed(): number {
+    return this.rows.filter((row) => row.met === false).length;
   }
 
   get passed(): number {
@@ -33,7 +47,15 @@ export class Report {
       row.section,
       row.name,
       row.value,
-      row.passed === undefined ? '' : row.passed ? 'ok' : 'FAIL',
+      row.passed !== undefined
+        ? row.passed
+          ? 'ok'
+          : 'FAIL'
+        : row.met === undefined
+          ? ''
+          : row.met
+            ? 'met'
+            : 'NOT MET',
       row.note ?? '',
     ]);
     const header = ['section', 'measure', 'value', 'check', 'note'];
