@@ -50,9 +50,11 @@ export function LoginScreen() {
     void (async () => {
       const available = await auth.canUseBiometrics();
       const enabled = await auth.isBiometricEnabled();
+      // Both start false; setting a state to the value it holds would still draw the screen
+      // again, so only a true is set.
       if (!isMounted()) return;
-      setBiometricsAvailable(available);
-      setBiometricsEnabled(enabled);
+      if (available) setBiometricsAvailable(true);
+      if (enabled) setBiometricsEnabled(true);
     })();
   }, [auth, isMounted]);
 
