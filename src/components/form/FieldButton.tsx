@@ -5,6 +5,8 @@ import { Icon } from 'react-native-paper';
 
 import { palette, withOpacity } from '@/core/theme';
 
+import { useHover } from '../layout/useHover';
+
 export interface FieldButtonProps {
   icon: string;
   accessibilityLabel: string;
@@ -13,13 +15,15 @@ export interface FieldButtonProps {
 }
 
 export function FieldButton({ icon, accessibilityLabel, onPress, disabled }: FieldButtonProps) {
+  const [hovered, hoverHandlers] = useHover();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+      {...hoverHandlers}
+      style={({ pressed }) => [
         styles.button,
         (pressed || hovered) && {
           backgroundColor: withOpacity(palette.grey, pressed ? 0.16 : 0.08),
