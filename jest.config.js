@@ -5,7 +5,13 @@ const shared = {
   // Reanimated's own resolver: under Jest it takes the library's web files where the
   // native ones need a native module, so importing it (and its mock) does not throw.
   resolver: 'react-native-reanimated/jest/resolver',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Paper's pieces taken one by one (src/components/paper.ts): under Jest its index leads to
+    // its CommonJS build, so the pieces come from there too (one copy, one theme). tsconfig
+    // points the same paths at Paper's type files.
+    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-onesignal|standard-navigation|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
   ],

@@ -29,7 +29,20 @@ const FONT_ICONS = new Set([
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const paperFontIcon = path.join(__dirname, 'src', 'components', 'icons', 'PaperFontIcon.web.tsx');
 
+// Code on the way to the first screen takes Paper's pieces one by one (src/components/paper.ts)
+// by their paths under Paper's sources, which is where its index leads on a phone. On the web
+// its index leads to its prebuilt modules instead: the pieces are taken from there too, so the
+// app holds one copy of Paper (one theme, one portal) on every platform.
+const PAPER_PIECE = 'react-native-paper/src/';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName.startsWith(PAPER_PIECE)) {
+    return context.resolveRequest(
+      context,
+      `react-native-paper/lib/module/${moduleName.slice(PAPER_PIECE.length)}`,
+      platform,
+    );
+  }
   if (
     platform === 'web' &&
     FONT_ICONS.has(moduleName) &&

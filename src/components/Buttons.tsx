@@ -18,7 +18,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Icon, useTheme } from './paper';
 
 import { palette, themeStyles, withOpacity } from '@/core/theme';
 

@@ -3,7 +3,7 @@
 // form's box has none.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text } from './paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
 

@@ -4,7 +4,7 @@
 // image component used for pictures from the service measures its box as it draws on the
 // web, which took about a hundred milliseconds of layout on the sign-in screen's first draw.)
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './paper';
 
 import { fontSize, palette, space } from '@/core/theme';
 

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, type ViewInstance } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from './paper';
 
 import { palette, space, tone } from '@/core/theme';
 

@@ -1,6 +1,8 @@
 // The brand palette and the one Paper (Material 3) theme every screen uses.
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// From its own module: Paper's index would run every Paper piece the app uses (components/paper.ts).
+import { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
 
 import { seedScheme } from './palette.generated';
 

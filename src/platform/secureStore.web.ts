@@ -15,6 +15,9 @@ export const secureStoreImpl: SecureStore = {
   async getItem(key) {
     return storage()?.getItem(key) ?? null;
   },
+  getItemNow(key) {
+    return storage()?.getItem(key) ?? null;
+  },
   async setItem(key, value) {
     storage()?.setItem(key, value);
   },

@@ -4,6 +4,11 @@
 /** Encrypted key-value store of texts (keychain / keystore; localStorage on web). */
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
+  /**
+   * The same read answered at once, where the store can answer without waiting (the browser's);
+   * absent where a read must wait (a phone's keychain). Throws where `getItem` would fail.
+   */
+  getItemNow?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }

@@ -38,6 +38,8 @@ export class AuthProvider {
   private state: AuthState = { user: null, loading: false, error: null };
   private listeners: Listener[] = [];
   private released = false;
+  /** The stored user has been read (once per start). */
+  private restored = false;
   private lastEmail: string | null = null;
   private lastPassword: string | null = null;
 
@@ -86,16 +88,50 @@ export class AuthProvider {
   }
 
   async loadStoredUser(): Promise<void> {
-    try {
-      const stored = await platform().secureStore.getItem(USER_KEY);
-      if (stored === null) return;
-      this.set({ user: AppUser.fromJson(JSON.parse(stored)) });
+    if (!this.restored) {
+      let stored: string | null;
+      try {
+        stored = await platform().secureStore.getItem(USER_KEY);
+      } catch {
+        // An unreadable stored user starts the app signed out, silently.
+        return;
+      }
+      if (!this.restore(stored)) return;
       this.announce();
-    } catch {
-      // An unreadable stored user starts the app signed out, silently.
+    } else if (this.state.user === null) {
       return;
     }
     void this.refreshMe();
+  }
+
+  /**
+   * Restores the stored user at once where the store answers without waiting (the browser's),
+   * so the first drawing already knows who is signed in; the service's copy still comes from
+   * `loadStoredUser`. False where the read must wait: `loadStoredUser` then reads it.
+   */
+  restoreStoredUserNow(): boolean {
+    const store = platform().secureStore;
+    if (!store.getItemNow) return false;
+    let stored: string | null = null;
+    try {
+      stored = store.getItemNow(USER_KEY);
+    } catch {
+      // Unreadable: signed out, as with the waiting read.
+    }
+    this.restore(stored);
+    return true;
+  }
+
+  /** Takes a stored user's text; false (and signed out) when there is none or it is unreadable. */
+  private restore(stored: string | null): boolean {
+    this.restored = true;
+    if (stored === null) return false;
+    try {
+      this.set({ user: AppUser.fromJson(JSON.parse(stored)) });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**

@@ -1,7 +1,7 @@
 // The round icon button at the end of a text field (show or hide a password, a search field's
 // filter): 40 wide, a faint shade of its icon's colour under a mouse or a press.
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../paper';
 
 import { palette, withOpacity } from '@/core/theme';
 

@@ -10,7 +10,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
-import { HelperText, Icon } from 'react-native-paper';
+import { HelperText, Icon } from '../paper';
 
 import { palette } from '@/core/theme';
 

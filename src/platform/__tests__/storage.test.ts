@@ -30,6 +30,10 @@ describeNative('secure store (native)', () => {
     expect(secure.deleteItemAsync).toHaveBeenCalledWith('tovra_user');
   });
 
+  it('has no read at once: the keychain is only read by waiting', () => {
+    expect(secureStoreImpl.getItemNow).toBeUndefined();
+  });
+
   it('passes a store failure on to the caller', async () => {
     secure.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(secureStoreImpl.getItem('tovra_user')).rejects.toThrow('keychain locked');
@@ -46,7 +50,9 @@ describeWeb('secure store (web)', () => {
     await secureStoreImpl.setItem('biometric_email', 'ann@example.com');
     expect(window.localStorage.getItem('biometric_email')).toBe('ann@example.com');
     await expect(secureStoreImpl.getItem('biometric_email')).resolves.toBe('ann@example.com');
+    expect(secureStoreImpl.getItemNow?.('biometric_email')).toBe('ann@example.com');
     await secureStoreImpl.deleteItem('biometric_email');
+    expect(secureStoreImpl.getItemNow?.('biometric_email')).toBeNull();
     await expect(secureStoreImpl.getItem('biometric_email')).resolves.toBeNull();
     expect(secure.setItemAsync).not.toHaveBeenCalled();
   });
@@ -57,6 +63,7 @@ describeWeb('secure store (web)', () => {
     });
     await expect(secureStoreImpl.setItem('tovra_user', '{}')).resolves.toBeUndefined();
     await expect(secureStoreImpl.getItem('tovra_user')).resolves.toBeNull();
+    expect(secureStoreImpl.getItemNow?.('tovra_user')).toBeNull();
     await expect(secureStoreImpl.deleteItem('tovra_user')).resolves.toBeUndefined();
   });
 });

@@ -24,15 +24,24 @@ export class FakeSecureStore implements SecureStore {
   /** Keys whose reads fail, to exercise the failure paths. */
   readonly failingReads = new Set<string>();
 
+  /** Whether reads are answered at once as well, as the browser's store answers them. */
+  readsNow = false;
+
   async getItem(key: string): Promise<string | null> {
-    if (this.failingReads.has(key)) throw new Error(`secure store read failed: ${key}`);
-    return this.values.get(key) ?? null;
+    return this.read(key);
+  }
+  get getItemNow(): ((key: string) => string | null) | undefined {
+    return this.readsNow ? (key) => this.read(key) : undefined;
   }
   async setItem(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
   async deleteItem(key: string): Promise<void> {
     this.values.delete(key);
+  }
+  private read(key: string): string | null {
+    if (this.failingReads.has(key)) throw new Error(`secure store read failed: ${key}`);
+    return this.values.get(key) ?? null;
   }
 }
 

@@ -255,6 +255,50 @@ describe('restoring the stored user', () => {
     expect(auth.user?.first_name).toBe('Body');
   });
 
+  it('restores at once from a store that answers at once, then only refreshes', async () => {
+    const { client, sent } = scriptedClient(() =>
+      json(200, { user: { id: 4, first_name: 'New' } }),
+    );
+    const store = fakePlatform().secureStore;
+    store.readsNow = true;
+    store.values.set(USER_KEY, JSON.stringify({ id: 4, first_name: 'Old' }));
+    const { auth, announced } = provider(client);
+
+    expect(auth.restoreStoredUserNow()).toBe(true);
+    expect(auth.user?.first_name).toBe('Old');
+    expect(announced.count).toBe(0);
+
+    await auth.loadStoredUser();
+    await waitUntil(() => auth.user?.first_name === 'New');
+    expect(sent.map((s) => s.path)).toEqual(['/auth/me']);
+  });
+
+  it.each<[string, (store: ReturnType<typeof fakePlatform>['secureStore']) => void]>([
+    ['nothing stored', () => undefined],
+    ['an unreadable user', (store) => store.values.set(USER_KEY, '{oops')],
+    ['a failing read', (store) => store.failingReads.add(USER_KEY)],
+  ])('restores at once to signed out with %s, and asks nothing', async (_name, arrange) => {
+    const { client, sent } = scriptedClient(() => json(200, {}));
+    const store = fakePlatform().secureStore;
+    store.readsNow = true;
+    arrange(store);
+    const { auth } = provider(client);
+    expect(auth.restoreStoredUserNow()).toBe(true);
+    await auth.loadStoredUser();
+    expect(auth.user).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('leaves the restore to the waiting read where the store cannot answer at once', async () => {
+    const { client } = scriptedClient(() => json(200, {}));
+    fakePlatform().secureStore.values.set(USER_KEY, JSON.stringify({ id: 4 }));
+    const { auth } = provider(client);
+    expect(auth.restoreStoredUserNow()).toBe(false);
+    expect(auth.user).toBeNull();
+    await auth.loadStoredUser();
+    expect(auth.user?.id).toBe(4);
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['not a user', '{"name":"x"}'],

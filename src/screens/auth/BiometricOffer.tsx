@@ -1,7 +1,7 @@
 // The offer to switch biometric sign-in on, made after a password sign-in.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text } from '@/components/paper';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { fontSize, palette, withOpacity } from '@/core/theme';

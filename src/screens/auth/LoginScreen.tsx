@@ -10,7 +10,7 @@ import {
   View,
   type TextInputInstance as NativeTextInput,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/components/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedButton, PrimaryButton } from '@/components/Buttons';

@@ -11,8 +11,7 @@ import {
 } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PaperProvider } from '@/components/paper';
 
 import { ContentAreaProvider } from '@/components/layout/ContentArea';
 import { ContentColumn } from '@/components/layout/ContentColumn';
@@ -62,7 +61,9 @@ function checkedConfig(): string | null {
 export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
   const [configError] = useState(checkedConfig);
   const [auth] = useState(() => given ?? new AuthProvider());
-  const [restored, setRestored] = useState(false);
+  // Where the stored user can be read at once (the web), the first drawing judges a deep link
+  // with it: the screen's code is fetched in the same pass as the layout's.
+  const [restored, setRestored] = useState(() => auth.restoreStoredUserNow());
   const started = useRef(false);
 
   useEffect(() => {
@@ -83,20 +84,19 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
     return <RouteErrorScreen title="This build is misconfigured" message={configError} />;
 
   return (
+    // The safe-area insets come from the router's own provider at the root, on every platform.
     <GestureRoot>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.theme}>
-          <AuthStoreProvider auth={auth}>
-            <ContentAreaProvider>
-              <SnackbarProvider>
-                <SheetProvider>
-                  <AccessGate restored={restored} />
-                </SheetProvider>
-              </SnackbarProvider>
-            </ContentAreaProvider>
-          </AuthStoreProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <PaperProvider theme={AppTheme.theme}>
+        <AuthStoreProvider auth={auth}>
+          <ContentAreaProvider>
+            <SnackbarProvider>
+              <SheetProvider>
+                <AccessGate restored={restored} />
+              </SheetProvider>
+            </SnackbarProvider>
+          </ContentAreaProvider>
+        </AuthStoreProvider>
+      </PaperProvider>
     </GestureRoot>
   );
 }

@@ -1,6 +1,6 @@
 // Where a location that cannot be shown ends: no such page, a bad parameter, a redirect loop.
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text } from '@/components/paper';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { useNavigation } from '@/components/navigation';

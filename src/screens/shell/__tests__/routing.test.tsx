@@ -88,17 +88,30 @@ describe('access redirect in the root layout', () => {
     expect(mounted).not.toContain('jobs');
   });
 
-  it.each([
-    ['an employer on a job detail', { user_type: 'employer' }, '/jobs/12', '/employer/jobs'],
-    [
-      'an employer on the seeker profile',
-      { user_type: 'employer' },
-      '/profile',
-      '/employer/profile',
-    ],
-    ['a job seeker on an employer page', { user_type: 'applicant' }, '/employer/profile', '/jobs'],
-    ['a signed-in user on the login screen', { user_type: 'applicant' }, '/login', '/jobs'],
-  ])('moves %s', async (_name, user, from, to) => {
+  it.each(
+    (
+      [
+        ['an employer on a job detail', { user_type: 'employer' }, '/jobs/12', '/employer/jobs'],
+        [
+          'an employer on the seeker profile',
+          { user_type: 'employer' },
+          '/profile',
+          '/employer/profile',
+        ],
+        [
+          'a job seeker on an employer page',
+          { user_type: 'applicant' },
+          '/employer/profile',
+          '/jobs',
+        ],
+        ['a signed-in user on the login screen', { user_type: 'applicant' }, '/login', '/jobs'],
+      ] as const
+    ).flatMap(([name, user, from, to]) => [
+      [name, user, from, to, 'a store read later'],
+      [name, user, from, to, 'a store read at once (the web)'],
+    ]),
+  )('moves %s, with %s', async (_name, user, from, to, store) => {
+    fakePlatform().secureStore.readsNow = store.endsWith('(the web)');
     storeUser(user);
     await app(new AuthProvider(), from);
     await waitFor(() => expect(screen).toHavePathname(to));
