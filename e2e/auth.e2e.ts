@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { checkAccessibility } from './a11y';
 import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } from './support';
 
@@ -12,6 +14,38 @@ const barLabels = async (page: import('playwright-core').Page) =>
     .getByTestId('bottom-bar')
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+// Counts the pixels that differ between two same-sized PNG pictures, with the page's own
+// canvas. A string, not a function: the TypeScript loader decorates functions with helpers
+// that do not exist in the page.
+const COUNT_DIFFERING = `async ([first, second]) => {
+  const read = async (base64) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + base64;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height).data;
+  };
+  const x = await read(first);
+  const y = await read(second);
+  let count = 0;
+  for (let i = 0; i < Math.min(x.length, y.length); i += 4) {
+    const distance =
+      Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
+    if (distance > 48) count += 1;
+  }
+  return count;
+}`;
+
+/** How many pixels of two same-sized pictures differ. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const pictures = JSON.stringify([a.toString('base64'), b.toString('base64')]);
+  return (await page.evaluate(`(${COUNT_DIFFERING})(${pictures})`)) as number;
+}
 
 describe('signing in', () => {
   for (const [name, account, home, labels] of [
@@ -45,6 +79,27 @@ describe('signing in', () => {
     await page.getByText('Invalid credentials.').waitFor();
     await checkAccessibility(page, 'login with a refusal');
     assert.equal(new URL(page.url()).pathname, '/login');
+    await page.context().close();
+  });
+
+  it('shows what is typed in each field', async () => {
+    const page = await newPage(stack);
+    await page.goto(`${stack.url}/login`);
+    // The field's picture with one letter against the same with many, focus elsewhere: the same
+    // picture means the typed text is not drawn (hidden under the field's own ground).
+    for (const field of [
+      page.getByLabel('Email or Username'),
+      page.getByLabel('Password', { exact: true }),
+    ]) {
+      const picture = async (text: string) => {
+        await field.fill(text);
+        await page.getByText('Welcome back').click();
+        return field.screenshot({ animations: 'disabled', caret: 'hide' });
+      };
+      const short = await picture('a');
+      const long = await picture('WWWWWWWWWWWW');
+      assert.ok((await differingPixels(page, short, long)) > 100, 'the typed text is not drawn');
+    }
     await page.context().close();
   });
 

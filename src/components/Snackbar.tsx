@@ -99,29 +99,39 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     [place],
   );
   const dismiss = useCallback(() => setMessage(null), []);
+  // The bar is drawn from the first message on (it then stays, to fade out): until then the
+  // start of the app draws and animates nothing for it.
+  const [used, setUsed] = useState(false);
+  if (message !== null && !used) setUsed(true);
   // On wider windows, at the bottom of the content column instead of above the bottom bar.
   const placement = useSnackbarPlacement();
 
   return (
     <SnackbarContext.Provider value={api}>
       <ActionAreaContext.Provider value={actionAreas}>{children}</ActionAreaContext.Provider>
-      <Snackbar
-        key={message?.id ?? 0}
-        visible={message !== null}
-        onDismiss={dismiss}
-        duration={message?.duration ?? 4000}
-        style={[styles.bar, placement.bar, { backgroundColor: TONES[message?.tone ?? 'neutral'] }]}
-        wrapperStyle={[
-          styles.wrapper,
-          placement.wrapper,
-          clearance !== null && { bottom: clearance },
-        ]}
-        // White text on every tone (the theme's off-white reads worse on the brand green).
-        theme={SNACK_THEME}
-        testID="snackbar"
-      >
-        {message?.text ?? ''}
-      </Snackbar>
+      {used && (
+        <Snackbar
+          key={message?.id ?? 0}
+          visible={message !== null}
+          onDismiss={dismiss}
+          duration={message?.duration ?? 4000}
+          style={[
+            styles.bar,
+            placement.bar,
+            { backgroundColor: TONES[message?.tone ?? 'neutral'] },
+          ]}
+          wrapperStyle={[
+            styles.wrapper,
+            placement.wrapper,
+            clearance !== null && { bottom: clearance },
+          ]}
+          // White text on every tone (the theme's off-white reads worse on the brand green).
+          theme={SNACK_THEME}
+          testID="snackbar"
+        >
+          {message?.text ?? ''}
+        </Snackbar>
+      )}
     </SnackbarContext.Provider>
   );
 }

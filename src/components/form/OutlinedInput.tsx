@@ -3,18 +3,8 @@
 // the outline while the field is focused or holds text, an icon at the start and a button at
 // the end. It draws once when shown and again only when its focus, text or props change:
 // nothing is measured, so a form's first screen costs little to show.
+import { forwardRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
-  forwardRef,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  Animated,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -30,7 +20,7 @@ import {
 
 import { fontSize as fontSizes, palette, webNoFocusRing } from '@/core/theme';
 
-import { useReducedMotion } from '../hooks/useReducedMotion';
+import { LabelView, useLabelRise } from './labelRise';
 
 /** What the input is drawn with: React Native's, or one that takes its props (the sheet's). */
 export type InputComponent = ComponentType<TextInputProps & { ref?: Ref<TextInputInstance> }>;
@@ -117,7 +107,6 @@ function OutlinedInputInner(
 ) {
   const [focused, setFocused] = useState(false);
   const risen = label !== undefined && (focused || (value !== undefined && value !== ''));
-  const rise = useRise(risen);
   const { ground, text, textAlignVertical, field } = splitStyle(style);
   const size = text.fontSize;
   const lineHeight = text.lineHeight ?? Math.round(size * 1.2);
@@ -126,6 +115,12 @@ function OutlinedInputInner(
   const restTop = multiline
     ? OUTLINE_TOP + PADDING
     : OUTLINE_TOP + (MIN_HEIGHT - OUTLINE_TOP - lineHeight) / 2;
+  const move = useLabelRise(risen, {
+    x: PADDING - start,
+    y: OUTLINE_TOP - restTop - lineHeight / 2,
+    scale: RISEN_SIZE / size,
+    ms: RISE_MS,
+  });
   const accent = error ? palette.red : focused ? activeOutlineColor : null;
   const labelColour = disabled ? palette.hairline : (accent ?? placeholderTextColor);
 
@@ -172,37 +167,11 @@ function OutlinedInputInner(
       />
       <Input {...inputProps} ref={ref} />
       {label !== undefined && (
-        <Animated.View
+        <LabelView
           pointerEvents="none"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          style={[
-            styles.label,
-            {
-              top: restTop,
-              left: start - LABEL_GAP,
-              transform: [
-                {
-                  translateX: rise.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, PADDING - start],
-                  }),
-                },
-                {
-                  translateY: rise.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, OUTLINE_TOP - restTop - lineHeight / 2],
-                  }),
-                },
-                {
-                  scale: rise.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, RISEN_SIZE / size],
-                  }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.label, { top: restTop, left: start - LABEL_GAP }, move]}
         >
           {/* Hides the outline under a risen label; inside the field's ground it shows nothing. */}
           {risen && (
@@ -214,7 +183,7 @@ function OutlinedInputInner(
           >
             {label}
           </Text>
-        </Animated.View>
+        </LabelView>
       )}
       {left ? (
         <View pointerEvents="none" style={[styles.side, styles.left]}>
@@ -224,31 +193,6 @@ function OutlinedInputInner(
       {right ? <View style={[styles.side, styles.right]}>{right}</View> : null}
     </View>
   );
-}
-
-/** 0 at rest, 1 risen; it moves over 150 ms, or jumps where motion is to be reduced. */
-function useRise(risen: boolean): Animated.Value {
-  const reduced = useReducedMotion();
-  const [value] = useState(() => new Animated.Value(risen ? 1 : 0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (reduced) {
-      value.setValue(risen ? 1 : 0);
-      return;
-    }
-    const move = Animated.timing(value, {
-      toValue: risen ? 1 : 0,
-      duration: RISE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    move.start();
-    return () => move.stop();
-  }, [risen, reduced, value]);
-  return value;
 }
 
 export const OutlinedInput = forwardRef(OutlinedInputInner);
@@ -264,6 +208,9 @@ const styles = StyleSheet.create({
   outlineFocused: { borderWidth: 2 },
   outlineDisabled: { borderColor: palette.hairline },
   input: {
+    // Drawn over the outline's ground: in the browser an element that is not positioned is
+    // painted under positioned ones whatever their order, and the ground would hide the text.
+    position: 'relative',
     minHeight: MIN_HEIGHT - OUTLINE_TOP,
     paddingRight: PADDING,
     paddingVertical: 0,
