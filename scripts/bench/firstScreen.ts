@@ -23,9 +23,10 @@ const AUDITS = 9;
 const MAIN_THREAD_RATIO = 1.3;
 /** The app's Lighthouse score, at most this many points below the bare app's. */
 const SCORE_MARGIN = 5;
-// Both are targets, not checks, for now: the app's login screen does about 1.5 to 2 times the
-// bare app's main-thread work and its score sits at the margin, so a check would pass or fail
-// by the machine's mood. They become checks once they hold with room to spare.
+// Both are targets, not checks, for now: the app's login screen does about 1.2 to 1.4 times
+// the bare app's main-thread work (more when the machine is loaded) and its score sits near
+// the margin, so a check would pass or fail by the machine's mood. They become checks once
+// they hold with room to spare.
 
 // Stamps the first frame that shows the text, measured from navigation start, without the
 // delay of polling from outside. A string, not a function: the TypeScript loader decorates
