@@ -9,7 +9,7 @@ import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } fro
 
 const stack = stackForJourneys();
 
-const barLabels = async (page: import('playwright-core').Page) =>
+const barLabels = async (page: Page) =>
   page
     .getByTestId('bottom-bar')
     .getByRole('tab')

@@ -11,13 +11,14 @@ function storage(): Storage | null {
   }
 }
 
+const read = (key: string) => storage()?.getItem(key) ?? null;
+
+// Reads answer at once; the waiting read is the same read.
 export const secureStoreImpl: SecureStore = {
   async getItem(key) {
-    return storage()?.getItem(key) ?? null;
+    return read(key);
   },
-  getItemNow(key) {
-    return storage()?.getItem(key) ?? null;
-  },
+  getItemNow: read,
   async setItem(key, value) {
     storage()?.setItem(key, value);
   },

@@ -3,10 +3,10 @@
 import { SplashScreen as NativeSplash } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { LogoHeader } from '@/components/LogoHeader';
+import { ActivityIndicator } from '@/components/paper';
 import { useNavigation } from '@/components/navigation';
 import { PageTitle } from '@/components/PageTitle';
 import { palette } from '@/core/theme';
