@@ -3,6 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 // From its own module: Paper's index would run every Paper piece the app uses (components/paper.ts).
 import { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
+import configureFonts from 'react-native-paper/src/styles/fonts';
 
 import { seedScheme } from './palette.generated';
 
@@ -181,9 +182,17 @@ const colors: MD3Theme['colors'] = {
   backdrop: MD3LightTheme.colors.backdrop,
 };
 
+// In the browser Paper's type asks for Roboto, then Helvetica, while the fields and every text
+// drawn without Paper use the system's own face ("System": San Francisco on Apple devices, Segoe
+// UI on Windows, Roboto on Android). One face everywhere, the system's: it also spares the
+// browser looking up a second list of faces for each weight as the first screen is laid out.
+// Phones keep Paper's own (the system face already).
+const fonts: MD3Theme['fonts'] =
+  Platform.OS === 'web' ? configureFonts({ config: { fontFamily: 'System' } }) : MD3LightTheme.fonts;
+
 export const AppTheme = {
   get theme(): MD3Theme {
-    return { ...MD3LightTheme, roundness: 2.5, colors };
+    return { ...MD3LightTheme, roundness: 2.5, colors, fonts };
   },
 };
 

@@ -1,8 +1,8 @@
 // Sign-in with e-mail or user name and password, or with the device's biometric check once
 // the user has switched it on. The sign-in itself is the AuthProvider's; the redirect in
 // the root layout moves a signed-in user off this screen to their home.
-import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { useForm, type Control } from 'react-hook-form';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OutlinedButton, PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FormTextField } from '@/components/form/TextField';
+import { useSteadyCallback } from '@/components/hooks/useSteadyCallback';
 import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
@@ -34,7 +35,6 @@ interface LoginFields {
 
 export function LoginScreen() {
   const { auth, loading, error } = useAuthState();
-  const navigation = useNavigation();
   const sheet = useSheet();
   const isMounted = useIsMounted();
   const passwordRef = useRef<NativeTextInput>(null);
@@ -89,6 +89,45 @@ export function LoginScreen() {
     await auth.loginWithBiometrics();
   };
 
+  // react-hook-form draws the screen once more as the form mounts (it marks itself ready in a
+  // layout effect). The fields and buttons are a memo with steady props, so that second pass
+  // stops here instead of drawing the whole form again before the first paint.
+  const onLogin = useSteadyCallback(() => void login());
+  const onBiometricLogin = useSteadyCallback(() => void biometricLogin());
+  return (
+    <LoginForm
+      control={control}
+      passwordRef={passwordRef}
+      error={error}
+      loading={loading}
+      offerBiometricLogin={biometricsAvailable && biometricsEnabled}
+      onLogin={onLogin}
+      onBiometricLogin={onBiometricLogin}
+    />
+  );
+}
+
+interface LoginFormProps {
+  control: Control<LoginFields>;
+  passwordRef: RefObject<NativeTextInput | null>;
+  error: string | null;
+  loading: boolean;
+  /** The biometric sign-in is switched on and the device can check. */
+  offerBiometricLogin: boolean;
+  onLogin: () => void;
+  onBiometricLogin: () => void;
+}
+
+const LoginForm = memo(function LoginForm({
+  control,
+  passwordRef,
+  error,
+  loading,
+  offerBiometricLogin,
+  onLogin,
+  onBiometricLogin,
+}: LoginFormProps) {
+  const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.safe}>
       <PageTitle where="Sign In" />
@@ -127,7 +166,7 @@ export function LoginScreen() {
           secret
           autoComplete="current-password"
           returnKeyType="done"
-          onSubmitEditing={() => void login()}
+          onSubmitEditing={onLogin}
           testID="login-password"
         />
 
@@ -139,7 +178,7 @@ export function LoginScreen() {
         </View>
 
         <PrimaryButton
-          onPress={() => void login()}
+          onPress={onLogin}
           busy={loading}
           accessibilityLabel="Sign In"
           testID="login-submit"
@@ -147,10 +186,10 @@ export function LoginScreen() {
           Sign In
         </PrimaryButton>
 
-        {biometricsAvailable && biometricsEnabled ? (
+        {offerBiometricLogin ? (
           <OutlinedButton
             icon="fingerprint"
-            onPress={() => void biometricLogin()}
+            onPress={onBiometricLogin}
             disabled={loading}
           >
             Sign in with Biometrics
@@ -182,7 +221,7 @@ export function LoginScreen() {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: palette.white },
