@@ -13,9 +13,10 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, type ViewInstance } from 'react-native';
-import { Snackbar } from './paper';
 
+import { lazyModule } from '@/core/lazyModule';
 import { palette, space, tone } from '@/core/theme';
+import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 import { useSnackbarPlacement } from './layout/ContentArea';
 
@@ -51,6 +52,19 @@ const SnackbarContext = createContext<SnackbarApi | null>(null);
 const ActionAreaContext = createContext<ActionAreas | null>(null);
 
 const TONES: Record<SnackTone, string> = tone;
+
+// Paper's bar brings its buttons, surface and ripple with it, and nothing of it is drawn before
+// the first message: its code is loaded once the first screen is up, or by the first message if
+// that comes sooner. A failed load is tried again by the next message.
+const paperSnackbar = lazyModule(() => import('react-native-paper/src/components/Snackbar'));
+type PaperSnackbar = typeof import('react-native-paper/src/components/Snackbar').default;
+/** How long after the app starts the bar's code is loaded, if no message asked for it. */
+const LOAD_AFTER_START_MS = 1000;
+
+/** Loads the bar's code now, so a provider drawn after it has the bar from its first message. */
+export async function preloadSnackbar(): Promise<void> {
+  await paperSnackbar.load();
+}
 const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
@@ -103,14 +117,34 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   // start of the app draws and animates nothing for it.
   const [used, setUsed] = useState(false);
   if (message !== null && !used) setUsed(true);
+  const [Bar, setBar] = useState<PaperSnackbar | null>(
+    () => paperSnackbar.loaded()?.default ?? null,
+  );
+  const isMounted = useIsMounted();
+  const messageId = message?.id;
+  useEffect(() => {
+    if (Bar) return;
+    const timer = setTimeout(
+      () => {
+        paperSnackbar.load().then(
+          (module) => {
+            if (isMounted()) setBar(() => module.default);
+          },
+          () => undefined,
+        );
+      },
+      messageId === undefined ? LOAD_AFTER_START_MS : 0,
+    );
+    return () => clearTimeout(timer);
+  }, [Bar, messageId, isMounted]);
   // On wider windows, at the bottom of the content column instead of above the bottom bar.
   const placement = useSnackbarPlacement();
 
   return (
     <SnackbarContext.Provider value={api}>
       <ActionAreaContext.Provider value={actionAreas}>{children}</ActionAreaContext.Provider>
-      {used && (
-        <Snackbar
+      {used && Bar && (
+        <Bar
           key={message?.id ?? 0}
           visible={message !== null}
           onDismiss={dismiss}
@@ -130,7 +164,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
           testID="snackbar"
         >
           {message?.text ?? ''}
-        </Snackbar>
+        </Bar>
       )}
     </SnackbarContext.Provider>
   );

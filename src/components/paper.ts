@@ -7,6 +7,5 @@ export { default as ActivityIndicator } from 'react-native-paper/src/components/
 export { default as HelperText } from 'react-native-paper/src/components/HelperText/HelperText';
 export { default as Icon } from 'react-native-paper/src/components/Icon';
 export { default as PaperProvider } from 'react-native-paper/src/core/PaperProvider';
-export { default as Snackbar } from 'react-native-paper/src/components/Snackbar';
 export { default as Text } from 'react-native-paper/src/components/Typography/Text';
 export { useTheme } from 'react-native-paper/src/core/theming';

@@ -188,7 +188,9 @@ const colors: MD3Theme['colors'] = {
 // browser looking up a second list of faces for each weight as the first screen is laid out.
 // Phones keep Paper's own (the system face already).
 const fonts: MD3Theme['fonts'] =
-  Platform.OS === 'web' ? configureFonts({ config: { fontFamily: 'System' } }) : MD3LightTheme.fonts;
+  Platform.OS === 'web'
+    ? configureFonts({ config: { fontFamily: 'System' } })
+    : MD3LightTheme.fonts;
 
 export const AppTheme = {
   get theme(): MD3Theme {

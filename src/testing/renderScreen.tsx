@@ -6,7 +6,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 
 import { SheetProvider } from '@/components/SheetHost';
-import { SnackbarProvider } from '@/components/Snackbar';
+import { preloadSnackbar, SnackbarProvider } from '@/components/Snackbar';
 import { ApiClient } from '@/core/apiClient';
 import { AppTheme } from '@/core/theme';
 import { AuthProvider, AuthStoreProvider } from '@/providers/AuthProvider';
@@ -83,6 +83,9 @@ export async function renderScreen(
   service.install();
   const auth = new AuthProvider();
   if (as) await signIn(auth, service, as);
+  // Tests read the snack bar as soon as a message is sent; in the app its code comes a moment
+  // after the start.
+  await preloadSnackbar();
   const result = await render(<Providers auth={auth}>{ui}</Providers>);
   return { ...result, service, auth };
 }
@@ -90,6 +93,7 @@ export async function renderScreen(
 /** Renders a screen for an AuthProvider signed in elsewhere (the stand-in service). */
 export async function renderSignedIn(ui: ReactElement, auth: AuthProvider): Promise<RenderResult> {
   resetNavigation();
+  await preloadSnackbar();
   return render(<Providers auth={auth}>{ui}</Providers>);
 }
 

@@ -4,7 +4,7 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
-import { FormTextField, type FormTextFieldProps } from './TextField';
+import { FormTextField, type FormTextFieldProps } from './FormTextField';
 
 export interface LabelledFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
   FormTextFieldProps<F, N>,

@@ -1,14 +1,8 @@
 // A text field of the form kit: label, optional hint, error text below, an eye button for
 // secrets, and (inside a bottom sheet) the sheet's own input so the sheet rises with the
-// keyboard. `FormTextField` binds one to a react-hook-form field.
+// keyboard. `FormTextField` (its own module, so a plain field does not bring the form library)
+// binds one to a react-hook-form field.
 import { forwardRef, useState, type Ref } from 'react';
-import {
-  Controller,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 import { HelperText, Icon } from '../paper';
 
@@ -119,51 +113,6 @@ function TextFieldInner(
 }
 
 export const TextField = forwardRef(TextFieldInner);
-
-export interface FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<
-  TextFieldProps,
-  'value' | 'onChangeText' | 'onBlur' | 'error'
-> {
-  control: Control<F>;
-  name: N;
-  rules?: RegisterOptions<F, N>;
-  /** Runs after each change, with the form already holding it (to keep a draft). */
-  onValueChange?: (text: string) => void;
-}
-
-/** A TextField bound to one field of a react-hook-form form; its error comes from the rules. */
-function FormTextFieldInner<F extends FieldValues, N extends FieldPath<F>>(
-  { control, name, rules, onValueChange, ...field }: FormTextFieldProps<F, N>,
-  ref: Ref<NativeTextInput>,
-) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={rules}
-      render={({ field: bound, fieldState }) => (
-        <TextField
-          {...field}
-          ref={ref}
-          value={bound.value ?? ''}
-          onChangeText={(text) => {
-            bound.onChange(text);
-            onValueChange?.(text);
-          }}
-          onBlur={bound.onBlur}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
-  );
-}
-
-export const FormTextField = forwardRef(FormTextFieldInner) as <
-  F extends FieldValues,
-  N extends FieldPath<F>,
->(
-  props: FormTextFieldProps<F, N> & { ref?: Ref<NativeTextInput> },
-) => ReturnType<typeof FormTextFieldInner>;
 
 const styles = StyleSheet.create({
   helper: { paddingHorizontal: 4 },

@@ -5,9 +5,12 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(),
   deleteItemAsync: jest.fn(),
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// As an ES module, like the package itself: the app reads it with a dynamic import, which
+// does not wrap a plain CommonJS export the way a static import does.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));
 
 // The shared setup has already loaded the adapters against the real modules: load them again.
 jest.resetModules();

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { useActionArea } from '@/components/Snackbar';
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField } from '@/components/form/FormTextField';
 import { useAction } from '@/components/hooks/useAction';
 import { fontSize, palette, space } from '@/core/theme';
 import { changePassword, passwordFailureText, type PasswordChange } from '@/data/profile';

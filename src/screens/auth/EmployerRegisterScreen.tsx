@@ -18,7 +18,7 @@ import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField } from '@/components/form/FormTextField';
 import { useDialogFocus } from '@/components/hooks/useDialogFocus';
 import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';

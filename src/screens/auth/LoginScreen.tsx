@@ -1,8 +1,11 @@
 // Sign-in with e-mail or user name and password, or with the device's biometric check once
 // the user has switched it on. The sign-in itself is the AuthProvider's; the redirect in
 // the root layout moves a signed-in user off this screen to their home.
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { useForm, type Control } from 'react-hook-form';
+//
+// The app's first screen, so it is kept light: its two fields keep their own texts instead of
+// a react-hook-form form (the form library's code would be loaded before the screen shows).
+// They are checked as the other forms are: when the sign-in is asked for, not while typing.
+import { forwardRef, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,8 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedButton, PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { FormTextField } from '@/components/form/TextField';
-import { useSteadyCallback } from '@/components/hooks/useSteadyCallback';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { LogoHeader } from '@/components/LogoHeader';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
@@ -33,18 +35,27 @@ interface LoginFields {
   password: string;
 }
 
+type LoginErrors = Partial<Record<keyof LoginFields, string>>;
+
+function check({ email, password }: LoginFields): LoginErrors {
+  return {
+    ...(email === '' && { email: 'Email is required' }),
+    ...(password === '' && { password: 'Password is required' }),
+  };
+}
+
 export function LoginScreen() {
   const { auth, loading, error } = useAuthState();
+  const navigation = useNavigation();
   const sheet = useSheet();
   const isMounted = useIsMounted();
   const passwordRef = useRef<NativeTextInput>(null);
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [biometricsEnabled, setBiometricsEnabled] = useState(false);
-  const { control, handleSubmit } = useForm<LoginFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { email: '', password: '' },
-  });
+  // The texts as typed, read when the sign-in is asked for. Each field keeps its own text to
+  // draw, so a key press draws that field alone.
+  const typed = useRef<LoginFields>({ email: '', password: '' });
+  const [errors, setErrors] = useState<LoginErrors>({});
 
   useEffect(() => {
     void (async () => {
@@ -58,13 +69,17 @@ export function LoginScreen() {
     })();
   }, [auth, isMounted]);
 
-  const login = handleSubmit(async ({ email, password }) => {
+  const login = async () => {
+    const found = check(typed.current);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const { email, password } = typed.current;
     auth.clearError();
     const ok = await auth.login(email.trim(), password);
     // The offer is hosted above the navigation, so it survives the redirect home that the
     // sign-in's announcement has already started.
     if (ok && biometricsAvailable && !biometricsEnabled) offerBiometrics(auth);
-  });
+  };
 
   const offerBiometrics = (provider: AuthProvider) => {
     sheet.open(
@@ -89,45 +104,6 @@ export function LoginScreen() {
     await auth.loginWithBiometrics();
   };
 
-  // react-hook-form draws the screen once more as the form mounts (it marks itself ready in a
-  // layout effect). The fields and buttons are a memo with steady props, so that second pass
-  // stops here instead of drawing the whole form again before the first paint.
-  const onLogin = useSteadyCallback(() => void login());
-  const onBiometricLogin = useSteadyCallback(() => void biometricLogin());
-  return (
-    <LoginForm
-      control={control}
-      passwordRef={passwordRef}
-      error={error}
-      loading={loading}
-      offerBiometricLogin={biometricsAvailable && biometricsEnabled}
-      onLogin={onLogin}
-      onBiometricLogin={onBiometricLogin}
-    />
-  );
-}
-
-interface LoginFormProps {
-  control: Control<LoginFields>;
-  passwordRef: RefObject<NativeTextInput | null>;
-  error: string | null;
-  loading: boolean;
-  /** The biometric sign-in is switched on and the device can check. */
-  offerBiometricLogin: boolean;
-  onLogin: () => void;
-  onBiometricLogin: () => void;
-}
-
-const LoginForm = memo(function LoginForm({
-  control,
-  passwordRef,
-  error,
-  loading,
-  offerBiometricLogin,
-  onLogin,
-  onBiometricLogin,
-}: LoginFormProps) {
-  const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.safe}>
       <PageTitle where="Sign In" />
@@ -141,10 +117,9 @@ const LoginForm = memo(function LoginForm({
 
         {error ? <ErrorBanner text={error} /> : null}
 
-        <FormTextField
-          control={control}
-          name="email"
-          rules={{ validate: (value) => (value === '' ? 'Email is required' : true) }}
+        <SignInField
+          onText={(text) => (typed.current.email = text)}
+          error={errors.email}
           label="Email or Username"
           leftIcon="email-outline"
           keyboardType="email-address"
@@ -156,17 +131,16 @@ const LoginForm = memo(function LoginForm({
           testID="login-email"
         />
 
-        <FormTextField
+        <SignInField
           ref={passwordRef}
-          control={control}
-          name="password"
-          rules={{ validate: (value) => (value === '' ? 'Password is required' : true) }}
+          onText={(text) => (typed.current.password = text)}
+          error={errors.password}
           label="Password"
           leftIcon="lock-outline"
           secret
           autoComplete="current-password"
           returnKeyType="done"
-          onSubmitEditing={onLogin}
+          onSubmitEditing={() => void login()}
           testID="login-password"
         />
 
@@ -178,7 +152,7 @@ const LoginForm = memo(function LoginForm({
         </View>
 
         <PrimaryButton
-          onPress={onLogin}
+          onPress={() => void login()}
           busy={loading}
           accessibilityLabel="Sign In"
           testID="login-submit"
@@ -186,10 +160,10 @@ const LoginForm = memo(function LoginForm({
           Sign In
         </PrimaryButton>
 
-        {offerBiometricLogin ? (
+        {biometricsAvailable && biometricsEnabled ? (
           <OutlinedButton
             icon="fingerprint"
-            onPress={onBiometricLogin}
+            onPress={() => void biometricLogin()}
             disabled={loading}
           >
             Sign in with Biometrics
@@ -220,6 +194,30 @@ const LoginForm = memo(function LoginForm({
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+interface SignInFieldProps extends Omit<TextFieldProps, 'value' | 'onChangeText'> {
+  /** Each change of the text. */
+  onText: (text: string) => void;
+}
+
+/** A text field that keeps the text it shows. */
+const SignInField = forwardRef(function SignInField(
+  { onText, ...field }: SignInFieldProps,
+  ref: Ref<NativeTextInput>,
+) {
+  const [text, setText] = useState('');
+  return (
+    <TextField
+      {...field}
+      ref={ref}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onText(next);
+      }}
+    />
   );
 });
 

@@ -8,7 +8,7 @@ import { PrimaryButton, TextButton } from '@/components/Buttons';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { FormDropdown, type DropdownOption } from '@/components/form/Dropdown';
 import { FieldLabel } from '@/components/form/FieldLabel';
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField } from '@/components/form/FormTextField';
 import { useAction } from '@/components/hooks/useAction';
 import { SheetScrollView } from '@/components/SheetHost';
 import { useActionArea } from '@/components/Snackbar';

@@ -3,7 +3,7 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FormTextField, type FormTextFieldProps } from '@/components/form/TextField';
+import { FormTextField, type FormTextFieldProps } from '@/components/form/FormTextField';
 import { fontSize, palette, space } from '@/core/theme';
 
 import { useFieldChain } from './fieldChain';

@@ -1,7 +1,7 @@
 // Step 3: where the user lives.
 import type { Control } from 'react-hook-form';
 
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField } from '@/components/form/FormTextField';
 
 import { ChoiceField } from './ChoiceField';
 import { useFieldChain } from './fieldChain';

@@ -14,7 +14,7 @@ import { LoadingView } from '@/components/StateViews';
 import { reportSaved } from '@/components/childScreens';
 import { FormDropdown } from '@/components/form/Dropdown';
 import { FieldLabel } from '@/components/form/FieldLabel';
-import { FormTextField } from '@/components/form/TextField';
+import { FormTextField } from '@/components/form/FormTextField';
 import { useDraft, type Draft } from '@/components/form/useDraft';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
