@@ -23,10 +23,11 @@ const AUDITS = 9;
 const MAIN_THREAD_RATIO = 1.3;
 /** The app's Lighthouse score, at most this many points below the bare app's. */
 const SCORE_MARGIN = 5;
-// Both are targets, not checks, for now: the app's login screen does about 1.2 to 1.4 times
-// the bare app's main-thread work (more when the machine is loaded) and its score sits near
-// the margin, so a check would pass or fail by the machine's mood. They become checks once
-// they hold with room to spare.
+// Both are targets, not checks, for now: the app's login screen does about 1.2 to 1.25 times
+// the bare app's main-thread work on a quiet machine, but the machine this runs on changes
+// speed by up to three times within minutes, which moves one run's ratio by 0.1 or more
+// either way, and the score sits a few points from the margin. A check would pass or fail by
+// the machine's mood; they become checks once they hold with room to spare.
 
 // Stamps the first frame that shows the text, measured from navigation start, without the
 // delay of polling from outside. A string, not a function: the TypeScript loader decorates
