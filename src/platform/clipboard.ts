@@ -1,11 +1,12 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
 import type { Clipboard } from './types';
 
 // expo-clipboard uses the browser's clipboard on web, so no separate web file is needed. It is
-// loaded the first time text is copied: nothing at the app's start copies, and on the web its
-// code then stays out of the first screen's.
+// imported at once, not on first use: Safari can refuse a clipboard write that does not follow
+// straight from the tap, and waiting for the library's code to arrive would come between.
 export const clipboardImpl: Clipboard = {
   async setText(text) {
-    const ExpoClipboard = await import('expo-clipboard');
     await ExpoClipboard.setStringAsync(text);
   },
 };
