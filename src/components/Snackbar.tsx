@@ -52,6 +52,7 @@ const SnackbarContext = createContext<SnackbarApi | null>(null);
 const ActionAreaContext = createContext<ActionAreas | null>(null);
 
 const TONES: Record<SnackTone, string> = tone;
+const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
 
 // Paper's bar brings its buttons, surface and ripple with it, and nothing of it is drawn before
 // the first message: its code is loaded once the first screen is up, or by the first message if
@@ -65,7 +66,6 @@ const LOAD_AFTER_START_MS = 1000;
 export async function preloadSnackbar(): Promise<void> {
   await paperSnackbar.load();
 }
-const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<SnackMessage | null>(null);
