@@ -77,6 +77,32 @@ const DEFAULT_HEADERS = { Accept: 'application/json', 'Content-Type': 'applicati
 
 class TimeoutError extends Error {}
 
+type TokenRefused = (sentToken: string) => void;
+const refusals = new Set<TokenRefused>();
+
+/**
+ * Calls `listener` with the token whenever the service answers 401 to a call that carried it:
+ * the token is dead (revoked or expired). Returns the unsubscribe.
+ */
+export function onTokenRefused(listener: TokenRefused): () => void {
+  refusals.add(listener);
+  return () => {
+    refusals.delete(listener);
+  };
+}
+
+function noteRefusal(status: number, headers: Record<string, string>): void {
+  const sent = headers.Authorization?.replace(/^Bearer /, '');
+  if (status !== 401 || !sent) return;
+  for (const listener of [...refusals]) {
+    try {
+      listener(sent);
+    } catch {
+      // A listener's fault is not the call's.
+    }
+  }
+}
+
 /** Reads a reply's body inside the same guard as the request: a reader that throws is a failure. */
 export function readReply<T>(result: ApiResult, reader: (data: unknown) => T): Outcome<T> {
   if (!result.ok) return result;
@@ -208,6 +234,7 @@ export class ApiClient {
       throw error;
     }
     if (reply.status < 200 || reply.status > 299) {
+      noteRefusal(reply.status, headers);
       await discard();
       throw new DownloadError(`The service answered with status ${reply.status}.`, reply.status);
     }
@@ -254,6 +281,9 @@ export class ApiClient {
         signal: controller.signal,
       });
       arm(receiveMs);
+      // Headers given by the caller (sign-out's, with the token it has just removed) say
+      // nothing about the session in the store.
+      if (!fixedHeaders) noteRefusal(response.status, headers);
       const success = response.status >= 200 && response.status <= 299;
       let text: string;
       try {

@@ -2,7 +2,17 @@
 // request body it sends. Pure.
 import { isJsonObject } from './reading';
 
+/**
+ * The key the draft had before drafts belonged to an account: a draft found there was written
+ * on this device by the employer signed in at the time, and the first one to open the form
+ * takes it over.
+ */
 export const DRAFT_KEY = 'draft_add_job';
+
+/** Each employer's own draft, so another account on the same device never sees it. */
+export function draftKeyFor(userId: number): string {
+  return `${DRAFT_KEY}.${userId}`;
+}
 
 export const JOB_TYPES = [
   { key: 'full_time', label: 'Full Time' },

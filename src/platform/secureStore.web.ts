@@ -25,4 +25,13 @@ export const secureStoreImpl: SecureStore = {
   async deleteItem(key) {
     storage()?.removeItem(key);
   },
+  // The browser tells every other tab of the origin about a change, never the tab that made it.
+  watchOthers(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === null || event.storageArea === storage()) listener(event.key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

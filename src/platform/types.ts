@@ -11,6 +11,12 @@ export interface SecureStore {
   getItemNow?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the key whenever another copy of the app on this device changes the
+   * store (another tab of the browser); null when it cleared the whole store. Absent where no
+   * other copy shares the store (a phone). Returns the unsubscribe.
+   */
+  watchOthers?(listener: (key: string | null) => void): () => void;
 }
 
 /** Plain key-value preferences store. */

@@ -5,7 +5,7 @@
 // store to every screen.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { ApiClient, TOKEN_KEY, api, type Failure } from '@/core/apiClient';
+import { ApiClient, TOKEN_KEY, api, onTokenRefused, type Failure } from '@/core/apiClient';
 import {
   requestMe,
   requestRegistration,
@@ -15,6 +15,7 @@ import {
   signInText,
   type RegisterInput,
 } from '@/data/auth';
+import { DRAFT_KEY, draftKeyFor } from '@/models/postingDraft';
 import { AppUser } from '@/models/user';
 import { platform } from '@/platform';
 
@@ -144,13 +145,7 @@ export class AuthProvider {
       const sentToken = await platform().secureStore.getItem(TOKEN_KEY);
       const result = await requestMe(this.client());
       if (!result.ok) {
-        // Only the session that was asked about ends: a sign-in made meanwhile has its own token.
-        if (
-          result.status === 401 &&
-          (await platform().secureStore.getItem(TOKEN_KEY)) === sentToken
-        ) {
-          await this.clearSession();
-        }
+        if (result.status === 401 && sentToken !== null) await this.endRefusedSession(sentToken);
         return;
       }
       const user = result.value;
@@ -158,8 +153,68 @@ export class AuthProvider {
       await platform().secureStore.setItem(USER_KEY, JSON.stringify(user.toJson()));
       this.announce();
     } catch {
-      // The restored user stays signed in even when the service rejects the stored token.
+      // A store that cannot be read or written leaves the user as restored.
     }
+  }
+
+  /**
+   * Follows the session while the app runs: a 401 to any call made with the stored token ends
+   * it, and so does a sign-out or another user's sign-in in another tab of the same browser.
+   * Returns the unsubscribe.
+   */
+  watchSession(): () => void {
+    const offRefused = onTokenRefused((sentToken) => void this.endRefusedSession(sentToken));
+    const offOthers =
+      platform().secureStore.watchOthers?.((key) => void this.followOtherTab(key)) ??
+      (() => undefined);
+    return () => {
+      offRefused();
+      offOthers();
+    };
+  }
+
+  private ending: Promise<void> = Promise.resolve();
+
+  /**
+   * Ends the session whose token the service refused. Only that session ends: a sign-in made
+   * meanwhile has its own token. One at a time, so a burst of refusals ends it once.
+   */
+  private endRefusedSession(sentToken: string): Promise<void> {
+    this.ending = this.ending.then(async () => {
+      if (this.state.user === null) return;
+      let stored: string | null;
+      try {
+        stored = await platform().secureStore.getItem(TOKEN_KEY);
+      } catch {
+        stored = null;
+      }
+      if (stored === sentToken) await this.clearSession();
+    });
+    return this.ending;
+  }
+
+  /**
+   * Another tab changed the shared store. When it signed out, or signed another account in,
+   * this tab's session is over: its user goes without touching the store, which now belongs
+   * to the other tab's session.
+   */
+  private async followOtherTab(key: string | null): Promise<void> {
+    if (key !== null && key !== USER_KEY && key !== TOKEN_KEY) return;
+    const current = this.state.user;
+    if (current === null) return;
+    const store = platform().secureStore;
+    let token: string | null = null;
+    let stored: AppUser | null = null;
+    try {
+      token = await store.getItem(TOKEN_KEY);
+      const text = await store.getItem(USER_KEY);
+      stored = text === null ? null : AppUser.fromJson(JSON.parse(text));
+    } catch {
+      stored = null;
+    }
+    if (this.state.user !== current) return;
+    if (token !== null && stored !== null && stored.id === current.id) return;
+    this.forget();
   }
 
   /**
@@ -269,6 +324,7 @@ export class AuthProvider {
 
   async logout(): Promise<void> {
     const client = this.client();
+    const leaving = this.state.user;
     // The token is read before it leaves the store, so the service can revoke the session.
     let headers: Record<string, string> | null = null;
     try {
@@ -278,6 +334,7 @@ export class AuthProvider {
     }
     await this.clearSession();
     if (headers?.Authorization) requestSignOut(headers, client);
+    if (leaving !== null) await forgetAccountData(leaving);
   }
 
   /** Forgets the token and the user and announces it; the biometric credentials stay. */
@@ -292,6 +349,11 @@ export class AuthProvider {
     } catch {
       // Likewise.
     }
+    this.forget();
+  }
+
+  /** Signed out in memory; the store is left as it is. */
+  private forget(): void {
     this.set({ user: null });
     this.lastEmail = null;
     this.lastPassword = null;
@@ -310,6 +372,23 @@ export class AuthProvider {
         ? (error as Failure)
         : noReply(error);
     return signInText(failure);
+  }
+}
+
+/**
+ * What the device keeps for one account beyond the session: an employer's unfinished posting.
+ * A sign-out (asked for and confirmed) takes it away, so the next person on a shared device
+ * finds nothing of it; a session that ends otherwise (a refused token, another tab) keeps it
+ * for its owner's next sign-in. Other accounts never see it, as the key is the owner's.
+ */
+async function forgetAccountData(user: AppUser): Promise<void> {
+  const preferences = platform().preferences;
+  for (const key of [draftKeyFor(user.id), ...(user.isApplicant ? [] : [DRAFT_KEY])]) {
+    try {
+      await preferences.removeItem(key);
+    } catch {
+      // Nothing to undo: the session has ended already.
+    }
   }
 }
 

@@ -22,7 +22,15 @@ export interface Draft<T> {
   remove: () => Promise<void>;
 }
 
-export function useDraft<T>(key: string, codec: DraftCodec<T>): Draft<T> {
+/**
+ * `adoptFrom`: an older key whose draft, when the form's own key holds none, is restored and
+ * moved under the own key (the older one is removed).
+ */
+export function useDraft<T>(
+  key: string,
+  codec: DraftCodec<T>,
+  { adoptFrom }: { adoptFrom?: string } = {},
+): Draft<T> {
   const isMounted = useIsMounted();
   const [state, setState] = useState<{ ready: boolean; restored: T | null }>({
     ready: false,
@@ -36,8 +44,16 @@ export function useDraft<T>(key: string, codec: DraftCodec<T>): Draft<T> {
   useEffect(() => {
     void (async () => {
       let restored: T | null = null;
+      const store = platform().preferences;
       try {
-        const text = await platform().preferences.getItem(key);
+        let text = await store.getItem(key);
+        if (text === null && adoptFrom !== undefined) {
+          text = await store.getItem(adoptFrom);
+          if (text !== null) {
+            await store.setItem(key, text);
+            await store.removeItem(adoptFrom);
+          }
+        }
         restored = text === null ? null : codecRef.current.read(text);
       } catch {
         // A store that cannot be read, or a reader that throws, leaves the form empty.
@@ -45,7 +61,7 @@ export function useDraft<T>(key: string, codec: DraftCodec<T>): Draft<T> {
       }
       if (isMounted()) setState({ ready: true, restored });
     })();
-  }, [key, isMounted]);
+  }, [key, adoptFrom, isMounted]);
 
   const save = useCallback(
     async (draft: T) => {

@@ -39,6 +39,26 @@ export class FakeSecureStore implements SecureStore {
   async deleteItem(key: string): Promise<void> {
     this.values.delete(key);
   }
+
+  private others: ((key: string | null) => void)[] = [];
+  /** Whether the store is shared with other copies of the app, as the browser's tabs share it. */
+  shared = false;
+  get watchOthers(): SecureStore['watchOthers'] {
+    if (!this.shared) return undefined;
+    return (listener) => {
+      this.others.push(listener);
+      return () => {
+        this.others = this.others.filter((l) => l !== listener);
+      };
+    };
+  }
+  /** Another tab writes (a value) or deletes (null) a key; this tab's watchers are told. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.others]) listener(key);
+  }
+
   private read(key: string): string | null {
     if (this.failingReads.has(key)) throw new Error(`secure store read failed: ${key}`);
     return this.values.get(key) ?? null;

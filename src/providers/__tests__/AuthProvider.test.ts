@@ -9,6 +9,7 @@ import {
   USER_KEY,
 } from '../AuthProvider';
 import { registrationBody, type RegisterInput } from '@/data/auth';
+import { draftKeyFor } from '@/models/postingDraft';
 import { DEMO } from '@/testing/demoAccounts';
 
 const SEEKER = {
@@ -409,5 +410,77 @@ describe('registration', () => {
     expect(auth.error).toMatch(/taken/i);
     auth.clearError();
     expect(auth.error).toBeNull();
+  });
+});
+
+describe('the session while the app runs', () => {
+  const stored = (id: number, type = 'applicant') => JSON.stringify({ id, user_type: type });
+
+  it('ends the session on a 401 to any call made with the stored token', async () => {
+    const { auth, client } = provider();
+    const stop = auth.watchSession();
+    await auth.login(SEEKER.email, SEEKER.password);
+    const store = fakePlatform().secureStore.values;
+
+    // Revoked on the service (as a sign-out elsewhere does): the next call ends it here.
+    await client.postWithHeaders('/auth/logout', { ...(await client.headers()) });
+    expect(await client.get('/applicant/profile')).toMatchObject({ ok: false, status: 401 });
+    await waitUntil(() => auth.user === null);
+    expect(store.has(TOKEN_KEY)).toBe(false);
+    expect(store.has(USER_KEY)).toBe(false);
+
+    stop();
+  });
+
+  it('follows a sign-out or another account in another tab, leaving the shared store alone', async () => {
+    const secure = fakePlatform().secureStore;
+    secure.shared = true;
+    secure.readsNow = true;
+    secure.values.set(TOKEN_KEY, 'first');
+    secure.values.set(USER_KEY, stored(4));
+    const { client } = scriptedClient(() => json(500, {}));
+    const cases: [string, () => void, boolean][] = [
+      ['the same account signed in again', () => secure.changeElsewhere(TOKEN_KEY, 'second'), true],
+      ['another key changed', () => secure.changeElsewhere('biometric_enabled', 'true'), true],
+      ['signed out', () => secure.changeElsewhere(TOKEN_KEY, null), false],
+      ['another account', () => secure.changeElsewhere(USER_KEY, stored(9)), false],
+    ];
+    for (const [what, change, staysSignedIn] of cases) {
+      secure.values.set(TOKEN_KEY, 'first');
+      secure.values.set(USER_KEY, stored(4));
+      const { auth } = provider(client);
+      auth.restoreStoredUserNow();
+      const stop = auth.watchSession();
+      const before = new Map(secure.values);
+      change();
+      const after = new Map(secure.values);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([what, auth.user?.id ?? null]).toEqual([what, staysSignedIn ? 4 : null]);
+      // The other tab's session is the store's now: nothing here removes it.
+      expect(secure.values).toEqual(after);
+      expect(before.size).toBeGreaterThan(0);
+      stop();
+    }
+  });
+
+  it("takes an employer's draft away at sign-out but keeps it when the service ends the session", async () => {
+    const preferences = fakePlatform().preferences.values;
+    const { auth, client } = provider();
+    const stop = auth.watchSession();
+    await auth.login(EMPLOYER.email, EMPLOYER.password);
+    const own = draftKeyFor(auth.user?.id ?? -1);
+    preferences.set(own, '{"title":"Confidential"}');
+    preferences.set(draftKeyFor(12345), '{"title":"someone else"}');
+
+    await client.postWithHeaders('/auth/logout', { ...(await client.headers()) });
+    await client.get('/employer/profile');
+    await waitUntil(() => auth.user === null);
+    expect(preferences.get(own)).toBe('{"title":"Confidential"}');
+
+    await auth.login(EMPLOYER.email, EMPLOYER.password);
+    await auth.logout();
+    expect(preferences.has(own)).toBe(false);
+    expect(preferences.get(draftKeyFor(12345))).toBe('{"title":"someone else"}');
+    stop();
   });
 });

@@ -56,6 +56,17 @@ export function LoginScreen() {
   // draw, so a key press draws that field alone.
   const typed = useRef<LoginFields>({ email: '', password: '' });
   const [errors, setErrors] = useState<LoginErrors>({});
+  // Set at once, unlike the provider's `loading`: two presses in one task sign in once.
+  const signingIn = useRef(false);
+  const once = async (signIn: () => Promise<void>) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await signIn();
+    } finally {
+      signingIn.current = false;
+    }
+  };
 
   useEffect(() => {
     void (async () => {
@@ -69,17 +80,18 @@ export function LoginScreen() {
     })();
   }, [auth, isMounted]);
 
-  const login = async () => {
-    const found = check(typed.current);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const { email, password } = typed.current;
-    auth.clearError();
-    const ok = await auth.login(email.trim(), password);
-    // The offer is hosted above the navigation, so it survives the redirect home that the
-    // sign-in's announcement has already started.
-    if (ok && biometricsAvailable && !biometricsEnabled) offerBiometrics(auth);
-  };
+  const login = () =>
+    once(async () => {
+      const found = check(typed.current);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      const { email, password } = typed.current;
+      auth.clearError();
+      const ok = await auth.login(email.trim(), password);
+      // The offer is hosted above the navigation, so it survives the redirect home that the
+      // sign-in's announcement has already started.
+      if (ok && biometricsAvailable && !biometricsEnabled) offerBiometrics(auth);
+    });
 
   const offerBiometrics = (provider: AuthProvider) => {
     sheet.open(
@@ -99,10 +111,11 @@ export function LoginScreen() {
     );
   };
 
-  const biometricLogin = async () => {
-    auth.clearError();
-    await auth.loginWithBiometrics();
-  };
+  const biometricLogin = () =>
+    once(async () => {
+      auth.clearError();
+      await auth.loginWithBiometrics();
+    });
 
   return (
     <SafeAreaView style={styles.safe}>

@@ -75,6 +75,8 @@ export function RootLayout({ auth: given }: { auth?: AuthProvider } = {}) {
   }, [auth]);
 
   useEffect(() => () => auth.release(), [auth]);
+  // A dead token or another tab's sign-out ends the session here too.
+  useEffect(() => auth.watchSession(), [auth]);
 
   useEffect(() => {
     if (configError) NativeSplash.hide();

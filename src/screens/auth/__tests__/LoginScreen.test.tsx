@@ -73,6 +73,21 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('login-submit-progress')).toBeNull());
   });
 
+  it('signs in once for two presses in one task, and again after a failure', async () => {
+    const answer = deferred<Answer>();
+    const { service: svc } = await open(service((() => answer.promise) as never));
+    await type('a@b.c', 'pw');
+    const button = screen.getByTestId('login-submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer.resolve(networkFailure));
+    expect(svc.sent('POST', '/auth/login')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(svc.sent('POST', '/auth/login')).toHaveLength(2));
+  });
+
   it.each<[string, Answer, string]>([
     [
       'a refusal with a message',

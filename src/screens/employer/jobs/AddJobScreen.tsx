@@ -22,9 +22,11 @@ import { fontSize, palette, radius, space, withOpacity } from '@/core/theme';
 import { EMPLOYER_JOBS_LOCATION } from '@/core/locations';
 import { postFailureText, postJob } from '@/data/employerJobs';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
+import { useAuthState } from '@/providers/AuthProvider';
 import {
   CURRENCIES,
   DRAFT_KEY,
+  draftKeyFor,
   EMPTY_DRAFT,
   JOB_TYPES,
   PAY_CYCLES,
@@ -266,7 +268,9 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
 
 export function AddJobScreen() {
   const navigation = useNavigation();
-  const draft = useDraft(DRAFT_KEY, CODEC);
+  // Only employers reach the form; the key is theirs alone.
+  const { user } = useAuthState();
+  const draft = useDraft(draftKeyFor(user?.id ?? 0), CODEC, { adoptFrom: DRAFT_KEY });
 
   return (
     <View style={styles.screen}>

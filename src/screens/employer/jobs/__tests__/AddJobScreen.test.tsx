@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme';
+import { DRAFT_KEY, draftKeyFor } from '@/models/postingDraft';
 import { fakePlatform } from '@/platform/testing';
 import { AddJobScreen } from '@/screens/employer/jobs/AddJobScreen';
 import { openerBelow } from '@/testing/openerBelow';
 import { navigation } from '@/testing/mockNavigation';
-import { pause, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
+import { demoUser, pause, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
 import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
-const KEY = 'draft_add_job';
+/** The signed-in employer's own draft. */
+const KEY = draftKeyFor(demoUser('employer').id);
 const BANNER = 'Draft restored — your previous progress was saved.';
 const DESCRIPTION = 'Cook lunch for our busy hotel restaurant.';
 
@@ -116,6 +118,27 @@ describe('AddJobScreen', () => {
         '{"title":"Chef","details":"Cook","salary":"15","city":"Negril","job_type":"part_time","pay_cycle":"Hourly","currency":"USD"}',
       ),
     );
+  });
+
+  it("never shows another employer's draft; a draft from before drafts had owners is taken over", async () => {
+    const other = draftKeyFor(demoUser('employer').id + 1);
+    const theirs = '{"title":"Confidential: replace our CFO","details":"x"}';
+    fakePlatform().preferences.values.set(other, theirs);
+    const first = await openForm();
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(field('title').props.value).toBe('');
+    await fireEvent.changeText(field('title'), 'Line Cook');
+    await waitFor(() => expect(storedDraft()).toMatchObject({ title: 'Line Cook' }));
+    expect(fakePlatform().preferences.values.get(other)).toBe(theirs);
+    await first.unmount();
+
+    fakePlatform().preferences.values.delete(KEY);
+    fakePlatform().preferences.values.set(DRAFT_KEY, '{"title":"Chef","details":"Cook"}');
+    await openForm();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(field('title').props.value).toBe('Chef');
+    expect(fakePlatform().preferences.values.has(DRAFT_KEY)).toBe(false);
+    expect(storedDraft()).toMatchObject({ title: 'Chef' });
   });
 
   it('restores a draft without title and details without the banner', async () => {

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { fakePlatform } from '@/platform/testing';
+import { draftKeyFor } from '@/models/postingDraft';
 import { AddJobScreen } from '@/screens/employer/jobs/AddJobScreen';
 import { EmployerApplicationsScreen } from '@/screens/employer/jobs/EmployerApplicationsScreen';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
@@ -22,7 +23,7 @@ import {
   whileShown,
   withOddMember,
 } from '@/testing/oddReplies';
-import { pause, shownSnack } from '@/testing/renderScreen';
+import { demoUser, pause, shownSnack } from '@/testing/renderScreen';
 import { ScriptedService, ok, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
@@ -190,7 +191,7 @@ describe('the actions, fed odd replies', () => {
 });
 
 describe('the posting form', () => {
-  const KEY = 'draft_add_job';
+  const KEY = draftKeyFor(demoUser('employer').id);
 
   beforeEach(() => {
     const preferences = fakePlatform().preferences;
