@@ -187,3 +187,70 @@ describe('security headers', () => {
     await page.context().close();
   });
 });
+
+describe('one session per device', () => {
+  // The job seeker's profile says "Sign Out", the employer's "Log out"; the dialog is one.
+  const logOut = async (page: Page, opener = page.getByRole('button', { name: 'Log out' })) => {
+    await opener.click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'Log out' }).click();
+    await waitForPath(page, '/login');
+  };
+
+  it('ends the session in every tab when one signs out, and when the service refuses the token', async () => {
+    const first = await newPage(stack);
+    await signIn(first, stack, ACCOUNTS.seeker);
+    await waitForPath(first, '/jobs');
+    const second = await first.context().newPage();
+    await second.goto(`${stack.url}/profile`);
+    await waitForPath(second, '/profile');
+
+    await first.goto(`${stack.url}/profile`);
+    await waitForPath(first, '/profile');
+    await logOut(first, first.getByTestId('sign-out'));
+    // The other tab follows at once, without a reload.
+    await second.waitForURL((url) => url.pathname === '/login', { timeout: 5_000 });
+
+    // A token the service revoked (a sign-out made elsewhere) ends the session on the next call.
+    await signIn(first, stack, ACCOUNTS.seeker);
+    await waitForPath(first, '/jobs');
+    const token = await first.evaluate(() => localStorage.getItem('tovra_auth_token'));
+    const revoked = await fetch(`${stack.url}/api/v1/auth/logout`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(revoked.status, 200);
+    await first.getByTestId('bottom-bar').getByRole('tab', { name: 'Saved' }).click();
+    await first.waitForURL((url) => url.pathname === '/login');
+    assert.equal(await first.evaluate(() => localStorage.getItem('tovra_auth_token')), null);
+    await first.context().close();
+  });
+
+  it("never shows one employer's posting draft to the next one on the same browser", async () => {
+    const page = await newPage(stack);
+    await signIn(page, stack, ACCOUNTS.employer);
+    await waitForPath(page, '/employer/jobs');
+    await page.getByTestId('post-a-job').click();
+    await waitForPath(page, '/employer/jobs/new');
+    await page.getByLabel('Job Title').fill('Confidential: replace our CFO');
+    await page.getByText(/^Draft restored/).waitFor();
+    await page.getByLabel('Back').click();
+    await waitForPath(page, '/employer/jobs');
+    await page.goto(`${stack.url}/employer/profile`);
+    await waitForPath(page, '/employer/profile');
+    await logOut(page);
+
+    await signIn(page, stack, ACCOUNTS.managed);
+    await waitForPath(page, '/employer/jobs');
+    await page.getByTestId('post-a-job').click();
+    await waitForPath(page, '/employer/jobs/new');
+    await page.getByText('Job Title *', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByLabel('Job Title').inputValue(), '');
+    assert.equal(await page.getByText(/^Draft restored/).count(), 0);
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('draft_add_job')),
+    );
+    assert.deepEqual(kept, [], 'the first employer left a draft behind');
+    await page.context().close();
+  });
+});
