@@ -21,7 +21,7 @@ import { talentSearchRoutes } from './routes/talentSearch';
 import { uploadRoutes } from './routes/uploads';
 import { buildSeed } from './seed';
 import { API_BASE } from './serializers';
-import { readDemoPasswords, type DemoPasswords } from './settings';
+import { readDemoPasswords, type DemoPasswords, type SignInLimits } from './settings';
 import { Store } from './store';
 import { jobseekerPhotoRoutes } from './talent/photos';
 
@@ -34,6 +34,8 @@ export interface AppOptions {
   store?: Store;
   /** Folder of the exported web app, served with an SPA fallback. */
   webRoot?: string;
+  /** Failed sign-ins allowed per name and window (tests shorten them). */
+  signInLimits?: SignInLimits;
   /** Called with one line per request when given. */
   log?: (line: string) => void;
   /**
@@ -103,7 +105,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   );
 
   const api = new Hono<AppEnv>();
-  api.route('/auth', authRoutes(store));
+  api.route('/auth', authRoutes(store, options.signInLimits));
   api.route('/notifications', notificationRoutes(store));
   api.route('/jobs', jobRoutes(store));
   api.route('/lookup', lookupRoutes());

@@ -92,11 +92,11 @@ export const JOBSEEKER_PHOTOS: ReadonlyMap<string, string> = new Map([
   ['marcia-campbell.png', '#8e6bbf'],
 ]);
 
-/** Logo files that GET /uploads/company_logos/<file> serves, with their colours. */
-export const COMPANY_LOGOS: ReadonlyMap<string, string> = new Map(
+/** Logo files that GET /uploads/company_logos/<file> serves: whose they are, in what colour. */
+export const COMPANY_LOGOS: ReadonlyMap<string, { company: string; colour: string }> = new Map(
   COMPANIES.filter((c) => c.logo !== null && c.colour !== undefined).map((c) => [
     c.logo as string,
-    c.colour as string,
+    { company: c.name, colour: c.colour as string },
   ]),
 );
 

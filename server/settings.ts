@@ -70,3 +70,19 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
   }
   return settings;
 }
+
+/** How hard the service makes it to guess a password by trying one after another. */
+export interface SignInLimits {
+  /** Failed sign-ins for one name within `windowMs` after which it is refused for a while. */
+  maxFailures: number;
+  /** How long a failure counts against the name, in milliseconds. */
+  windowMs: number;
+}
+
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { maxFailures: 5, windowMs: 5 * 60_000 };
+
+/** Names with failures remembered at once; the oldest are forgotten beyond it. */
+export const MAX_TRACKED_SIGN_IN_NAMES = 10_000;
+
+/** Push-notification tokens kept per account: the most recently registered ones. */
+export const MAX_DEVICE_TOKENS = 5;

@@ -4,6 +4,7 @@
 import { htmlToPlainText } from './lib/html';
 import { newToken } from './lib/passwords';
 import type { SeedData } from './seed';
+import { MAX_DEVICE_TOKENS } from './settings';
 import type {
   ApplicationRecord,
   CoverLetterRecord,
@@ -31,6 +32,7 @@ export interface NewApplication {
   jobId: number;
   resumeId: number;
   cover_letter: string | null;
+  cover_letter_id: number | null;
   brief_example: string;
 }
 
@@ -49,7 +51,7 @@ export class Store {
   /** Per user, the saved job ids, most recently saved first. */
   private readonly saved = new Map<number, number[]>();
   private readonly tokens = new Map<string, number>();
-  private readonly deviceTokens = new Map<number, Set<string>>();
+  private readonly deviceTokens = new Map<number, string[]>();
   private readonly searchText = new Map<number, { source: string; text: string }>();
 
   constructor(seed: SeedData) {
@@ -117,10 +119,20 @@ export class Store {
     this.tokens.delete(token);
   }
 
+  /**
+   * Registers a push token for the account; it keeps the most recent few (a token sent again
+   * counts as new), so an account that signs in on device after device holds a bounded list.
+   */
   addDeviceToken(userId: number, token: string): void {
-    const set = this.deviceTokens.get(userId) ?? new Set<string>();
-    set.add(token);
-    this.deviceTokens.set(userId, set);
+    const list = (this.deviceTokens.get(userId) ?? []).filter((t) => t !== token);
+    list.push(token);
+    if (list.length > MAX_DEVICE_TOKENS) list.splice(0, list.length - MAX_DEVICE_TOKENS);
+    this.deviceTokens.set(userId, list);
+  }
+
+  /** The account's push tokens, oldest first. */
+  deviceTokensOf(userId: number): readonly string[] {
+    return this.deviceTokens.get(userId) ?? [];
   }
 
   // --- jobs -----------------------------------------------------------------------------------
@@ -174,6 +186,10 @@ export class Store {
 
   resumesOf(userId: number): ResumeRecord[] {
     return this.resumes.filter((r) => r.userId === userId);
+  }
+
+  coverLetterById(id: number): CoverLetterRecord | undefined {
+    return this.coverLetters.find((r) => r.id === id);
   }
 
   coverLettersOf(userId: number): CoverLetterRecord[] {

@@ -115,6 +115,8 @@ export interface ApplicationRecord {
   jobId: number;
   resumeId: number;
   cover_letter: string | null;
+  /** The saved cover letter chosen for the application, beside any typed one. */
+  cover_letter_id?: number | null;
   brief_example: string;
   /** 0 pending, 1 reviewed, 2 shortlisted, 3 rejected. */
   status: number;

@@ -152,6 +152,16 @@ describe('POST /applicant/jobs/<id>/apply', () => {
     ['an empty brief_example', { resume_id: 'RESUME', brief_example: '' }, 'brief_example'],
     ['a blank brief_example', { resume_id: 'RESUME', brief_example: '  \n ' }, 'brief_example'],
     ['no brief_example', { resume_id: 'RESUME', cover_letter: null }, 'brief_example'],
+    [
+      'an unknown cover_letter_id',
+      { resume_id: 'RESUME', brief_example: 'x', cover_letter_id: 999 },
+      'cover_letter_id',
+    ],
+    [
+      'a cover_letter_id that is no integer',
+      { resume_id: 'RESUME', brief_example: 'x', cover_letter_id: 'General' },
+      'cover_letter_id',
+    ],
   ])('refuses %s with 422', async (_what, body, field) => {
     const job = (await feed(1))[0];
     const json = {

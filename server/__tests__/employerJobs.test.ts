@@ -233,4 +233,21 @@ describe('grading applications', () => {
       second.application_count + 1,
     );
   });
+
+  it('reports a cover letter for a saved letter chosen without any typed text', async () => {
+    const open = (await postings()).find((p) => p.application_count === 0 && p.status === 1)!;
+    const mine = (await service.call('GET', '/applicant/resume', { token: seeker })).body;
+    const applied = await service.call('POST', `/applicant/jobs/${open.id}/apply`, {
+      token: seeker,
+      json: {
+        resume_id: mine.resumes[0].id,
+        cover_letter: null,
+        cover_letter_id: mine.cover_letters[0].id,
+        brief_example: 'Ran the night ward.',
+      },
+    });
+    expect(applied.status).toBe(201);
+    const [newest] = await applications(open.id);
+    expect(newest.has_cover_letter).toBe(true);
+  });
 });

@@ -1,8 +1,12 @@
-// Limits a real service has: body size, the origin of handed-out addresses, closed postings.
+// Limits a real service has: body size, the origin of handed-out addresses, closed postings,
+// failed sign-ins and what one account can pile up.
 import http from 'node:http';
 
 import { createStore, MAX_BODY_BYTES } from '../app';
-import { accounts, serviceForTests } from './support';
+import { SignInThrottle } from '../lib/signInThrottle';
+import { waitText } from '../routes/auth';
+import { MAX_DEVICE_TOKENS } from '../settings';
+import { accounts, serviceForTests, type Service } from './support';
 
 let seeker: string;
 let employer: string;
@@ -146,5 +150,115 @@ describe('saving a closed posting', () => {
     expect(reply.body.message).toEqual(expect.any(String));
     const after = (await service.call('GET', '/applicant/saved-job-ids', { token: seeker })).body;
     expect(after).toEqual(before);
+  });
+});
+
+describe('failed sign-ins', () => {
+  const WINDOW_MS = 600;
+  const limited = serviceForTests(undefined, {
+    signInLimits: { maxFailures: 3, windowMs: WINDOW_MS },
+  });
+  const { seeker: who, employer: other } = accounts();
+  const login = (email: string, password: string) =>
+    limited.call('POST', '/auth/login', { json: { email, password } });
+  const fails = async (times: number, email: string) => {
+    for (let i = 0; i < times; i++) expect((await login(email, 'not-it')).status).toBe(401);
+  };
+
+  it('refuses the name with 429 and a message after a few, then lets it in once they age out', async () => {
+    // The e-mail and the user name (in any case) are one name.
+    await fails(1, who.email);
+    await fails(2, ` ${who.username.toUpperCase()}`);
+    const refused = await login(who.email, who.password);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({
+      message: expect.stringMatching(
+        /^Too many failed sign-in attempts\. Please try again in \d+ seconds?\.$/,
+      ),
+    });
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect((await login(who.username, who.password)).status).toBe(429);
+    // Another account is not held up.
+    expect((await login(other.email, other.password)).status).toBe(200);
+
+    await new Promise((done) => setTimeout(done, WINDOW_MS + 50));
+    expect((await login(who.email, who.password)).status).toBe(200);
+  });
+
+  it('forgets the failures of a name at its next sign-in', async () => {
+    await fails(2, other.email);
+    expect((await login(other.email, other.password)).status).toBe(200);
+    await fails(2, other.email);
+    expect((await login(other.email, other.password)).status).toBe(200);
+  });
+
+  it('counts unknown names as typed, each on its own', async () => {
+    await fails(3, 'nobody@demo.tovra.test');
+    expect((await login('NOBODY@demo.tovra.test', 'x')).status).toBe(429);
+    expect((await login('somebody@demo.tovra.test', 'x')).status).toBe(401);
+  });
+});
+
+describe('sign-ins with the right password', () => {
+  const service = serviceForTests();
+
+  it('are never held up, however many', async () => {
+    const { employer: who } = accounts();
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        service.call('POST', '/auth/login', { json: { email: who.email, password: who.password } }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+  });
+});
+
+describe('the sign-in throttle', () => {
+  it('forgets the names with the oldest failures beyond its size', () => {
+    let now = 0;
+    const throttle = new SignInThrottle({ maxFailures: 1, windowMs: 1000 }, () => now, 2);
+    for (const name of ['a', 'b', 'a', 'c']) throttle.recordFailure(name);
+    expect(['a', 'b', 'c'].map((name) => throttle.waitFor(name) > 0)).toEqual([true, false, true]);
+    now = 999;
+    expect(throttle.waitFor('c')).toBe(1);
+    now = 1000;
+    expect(throttle.waitFor('c')).toBe(0);
+  });
+
+  it.each([
+    [1, '1 second'],
+    [1000, '1 second'],
+    [1001, '2 seconds'],
+    [59_000, '59 seconds'],
+    [59_500, '1 minute'],
+    [60_001, '2 minutes'],
+    [300_000, '5 minutes'],
+  ])('says a wait of %i ms as "%s"', (ms, text) => {
+    expect(waitText(ms)).toBe(text);
+  });
+});
+
+describe('device tokens', () => {
+  const store = createStore();
+  const withStore = serviceForTests(undefined, { store });
+
+  it('keeps the most recent few per account, a token sent again counting as new', async () => {
+    const register = (service: Service, token: string, value: string) =>
+      service.call('POST', '/notifications/device-token', { token, json: { token: value } });
+    const seekerToken = await withStore.signIn(accounts().seeker);
+    const sent = Array.from({ length: MAX_DEVICE_TOKENS + 3 }, (_, i) => `device-${i}`);
+    for (const value of sent)
+      expect((await register(withStore, seekerToken, value)).status).toBe(200);
+    const seekerId = store.userByLogin(accounts().seeker.email)!.id;
+    expect(store.deviceTokensOf(seekerId)).toEqual(sent.slice(-MAX_DEVICE_TOKENS));
+
+    const kept = sent[sent.length - MAX_DEVICE_TOKENS];
+    await register(withStore, seekerToken, kept);
+    await register(withStore, seekerToken, 'device-new');
+    expect(store.deviceTokensOf(seekerId)).toEqual([
+      ...sent.slice(-MAX_DEVICE_TOKENS + 2),
+      kept,
+      'device-new',
+    ]);
   });
 });

@@ -179,7 +179,9 @@ export function employerApplicationJson(
     photo: photo ? `${origin}/uploads/jobseekers/${encodeURIComponent(photo)}` : null,
     ...(role ? { applicant_role: role } : {}),
     applied_at: application.created,
-    has_cover_letter: application.cover_letter !== null && application.cover_letter !== '',
+    has_cover_letter:
+      (application.cover_letter !== null && application.cover_letter !== '') ||
+      (application.cover_letter_id ?? null) !== null,
     status: application.status,
     status_label: APPLICATION_STATUS_LABELS[application.status] ?? 'Pending',
   };

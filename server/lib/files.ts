@@ -53,7 +53,14 @@ export function makePng(colour: string, size = 64): Buffer {
  * A PNG file from rows of pixels, each row led by its filter byte (0: none); `kind` says
  * whether a pixel is three bytes (RGB) or four (RGBA).
  */
-export function encodePng(width: number, height: number, kind: 'rgb' | 'rgba', rows: Buffer) {
+export function encodePng(
+  width: number,
+  height: number,
+  kind: 'rgb' | 'rgba',
+  rows: Buffer,
+  /** zlib's level: 9 packs tightest; pictures drawn at every start trade a little for speed. */
+  level = 9,
+) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -62,7 +69,7 @@ export function encodePng(width: number, height: number, kind: 'rgb' | 'rgba', r
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IDAT', deflateSync(rows, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

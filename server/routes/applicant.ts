@@ -62,6 +62,11 @@ export function applicantRoutes(store: Store) {
     }
     const briefExample = v.requiredText('brief_example', { max: 5000 });
     const coverLetter = v.optionalText('cover_letter', { max: 10000 });
+    // A saved cover letter may be chosen beside (or instead of) a typed one.
+    const coverLetterId = v.optionalInt('cover_letter_id');
+    if (coverLetterId !== null && store.coverLetterById(coverLetterId)?.userId !== user.id) {
+      v.add('cover_letter_id', 'The selected cover letter is invalid.');
+    }
     if (!v.ok || resumeId === undefined || briefExample === undefined)
       return validationFailed(c, v.errors);
     if (job.status !== 1) return fail(c, 422, 'This job is no longer accepting applications.');
@@ -72,6 +77,7 @@ export function applicantRoutes(store: Store) {
       jobId: job.id,
       resumeId,
       cover_letter: coverLetter,
+      cover_letter_id: coverLetterId,
       brief_example: briefExample,
     });
     return c.json({ message: 'Application submitted.' }, 201);

@@ -4,8 +4,10 @@ import type { AppEnv } from '../lib/context';
 import { fail, validationFailed } from '../lib/errors';
 import { requireUser } from '../lib/guards';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../lib/passwords';
+import { SignInThrottle } from '../lib/signInThrottle';
 import { DEGREES, EXPERIENCE_LEVELS, JOB_TITLES } from '../lookups';
 import { userJson } from '../serializers';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../settings';
 import type { Store } from '../store';
 import type { UserType } from '../types';
 
@@ -14,9 +16,18 @@ const JOBSEEKER_TYPES = ['jobseeker', 'freelancer', 'both'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[A-Za-z0-9_]+$/;
 
-export function authRoutes(store: Store) {
+/** "30 seconds", "1 minute", "5 minutes": how long a refused name waits, rounded up. */
+export function waitText(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+export function authRoutes(store: Store, limits: SignInLimits = DEFAULT_SIGN_IN_LIMITS) {
   const routes = new Hono<AppEnv>();
   const signedIn = requireUser(store);
+  const throttle = new SignInThrottle(limits);
 
   routes.post('/login', async (c) => {
     const read = await readJsonObject(c);
@@ -28,8 +39,23 @@ export function authRoutes(store: Store) {
       return validationFailed(c, v.errors);
 
     const user = store.userByLogin(login);
+    // An account's e-mail and user name count as one name; an unknown name counts as typed.
+    const name = user ? `account:${user.id}` : `name:${login.trim().toLowerCase()}`;
+    const wait = throttle.waitFor(name);
+    if (wait > 0) {
+      c.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return fail(
+        c,
+        429,
+        `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`,
+      );
+    }
     const matches = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
-    if (!user || !matches) return fail(c, 401, 'Invalid credentials.');
+    if (!user || !matches) {
+      throttle.recordFailure(name);
+      return fail(c, 401, 'Invalid credentials.');
+    }
+    throttle.recordSuccess(name);
     if (user.status !== 1) return fail(c, 403, 'This account has been deactivated.');
     return c.json({
       message: 'Login successful.',

@@ -1,49 +1,39 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../lib/context';
 import { notFound } from '../lib/errors';
-import { makePng } from '../lib/files';
+import { drawLogo, drawPortrait } from '../lib/pictures';
 import { COMPANY_LOGOS, JOBSEEKER_PHOTOS } from '../seed';
 
-/** The web portal's upload folders, as far as the app shows them: company logos. */
+type Pictures = ReadonlyMap<string, Uint8Array<ArrayBuffer>>;
+
+/** Each seeded file drawn once, when the service starts. */
+function drawAll<T>(
+  seeded: ReadonlyMap<string, T>,
+  draw: (file: string, entry: T) => Buffer,
+): Pictures {
+  return new Map([...seeded].map(([file, entry]) => [file, new Uint8Array(draw(file, entry))]));
+}
+
+/** The web portal's upload folders, as far as the app shows them: logos and photos. */
 export function uploadRoutes() {
   const routes = new Hono<AppEnv>();
-  const cache = new Map<string, Uint8Array<ArrayBuffer>>();
+  const logos = drawAll(COMPANY_LOGOS, (_file, { company, colour }) => drawLogo(company, colour));
+  const photos = drawAll(JOBSEEKER_PHOTOS, (file, colour) => drawPortrait(file, colour));
 
-  routes.get('/company_logos/:file', (c) => {
-    const file = c.req.param('file');
+  const serve = (pictures: Pictures) => (c: Context<AppEnv>) => {
+    const file = c.req.param('file') ?? '';
     // Only the seeded names are served; anything path-like is refused before the lookup.
     if (file.includes('/') || file.includes('\\') || file.includes('..'))
       return notFound(c, 'File not found.');
-    const colour = COMPANY_LOGOS.get(file);
-    if (colour === undefined) return notFound(c, 'File not found.');
-    let png = cache.get(file);
-    if (!png) {
-      png = new Uint8Array(makePng(colour));
-      cache.set(file, png);
-    }
+    const png = pictures.get(file);
+    if (png === undefined) return notFound(c, 'File not found.');
     return c.body(png, 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
-  });
-
-  routes.get('/jobseekers/:file', (c) => {
-    const file = c.req.param('file');
-    if (file.includes('/') || file.includes('\\') || file.includes('..'))
-      return notFound(c, 'File not found.');
-    const colour = JOBSEEKER_PHOTOS.get(file);
-    if (colour === undefined) return notFound(c, 'File not found.');
-    const key = `jobseekers/${file}`;
-    let png = cache.get(key);
-    if (!png) {
-      png = new Uint8Array(makePng(colour, 88));
-      cache.set(key, png);
-    }
-    return c.body(png, 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-    });
-  });
+  };
+  routes.get('/company_logos/:file', serve(logos));
+  routes.get('/jobseekers/:file', serve(photos));
 
   routes.all('*', (c) => notFound(c, 'File not found.'));
   return routes;
