@@ -45,6 +45,34 @@ export function ErrorView({ text, onRetry, tone = 'muted' }: ErrorViewProps) {
   );
 }
 
+export interface ListEndProps {
+  /** A further page is under way: a progress indicator. */
+  loadingMore: boolean;
+  /** A further page failed: its text and "Retry", which asks for that page again. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** The last row of an endless list: the next page coming, or the one that failed. */
+export function ListEnd({ loadingMore, failed, onRetry }: ListEndProps) {
+  if (loadingMore) {
+    return (
+      <View style={styles.listEnd} testID="loading-more">
+        <ActivityIndicator color={palette.green} />
+      </View>
+    );
+  }
+  if (!failed) return null;
+  return (
+    <View style={styles.listEnd} testID="more-failed">
+      <Text style={styles.errorText}>Could not load more.</Text>
+      <PrimaryButton onPress={onRetry} compact style={styles.retry}>
+        Retry
+      </PrimaryButton>
+    </View>
+  );
+}
+
 export interface EmptyViewProps {
   icon: string;
   title: ReactNode;
@@ -68,6 +96,7 @@ const styles = StyleSheet.create({
   errorText: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: space.md },
   errorTextRed: { color: palette.red },
   retry: { marginTop: space.lg, paddingHorizontal: space.lg },
+  listEnd: { paddingVertical: space.lg, alignItems: 'center' },
   title: { color: palette.grey, fontSize: fontSize.lg, textAlign: 'center', marginTop: space.md },
   heading: { color: palette.dark, fontSize: fontSize.xl, fontWeight: '600' },
   subtitle: { color: palette.grey, fontSize: fontSize.md, textAlign: 'center', marginTop: 6 },

@@ -1,7 +1,8 @@
 // Open jobs: the feed's pages, one job in full, and the keyword search.
 import { useEndlessList, strictReading } from '@/data/hooks/useEndlessList';
 import { useLoad } from '@/data/hooks/useLoad';
-import { api, readReply, type Outcome } from '@/core/apiClient';
+import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
+import { failureText } from '@/core/serviceErrors';
 import { Job, readJobList, readJobReply } from '@/models/job';
 
 export const JOB_PATHS = {
@@ -24,12 +25,40 @@ export function useJobFeed() {
   });
 }
 
-/** One job in full; a failure leaves `data` null (the detail shows its own text). */
+/** What the feed shows when its first page (or a refresh) fails. */
+export const feedFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not load jobs.',
+    textMessageOnly: true,
+  });
+
+/** A job asked for by its id: `null` when the service has no such job. */
+export interface JobLookup {
+  job: Job | null;
+}
+
+/**
+ * One job in full. A job the service does not have (404), or a reply that holds no job it
+ * can read, is no job; any other failure (no connection, a refusal) stays a failure.
+ */
+export async function loadJob(id: number): Promise<Outcome<JobLookup>> {
+  const result = await api().get(JOB_PATHS.job(id));
+  if (!result.ok) return result.status === 404 ? { ok: true, value: { job: null } } : result;
+  const outcome = readReply(result, readJobReply);
+  return { ok: true, value: { job: outcome.ok ? outcome.value : null } };
+}
+
+/** What the job's detail shows when the job could not be loaded. */
+export const jobFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not load this job.',
+    textMessageOnly: true,
+  });
+
 export function useJob(id: number) {
-  return useLoad(
-    async () => readReply(await api().get(JOB_PATHS.job(id)), readJobReply),
-    () => '',
-  );
+  return useLoad(() => loadJob(id), jobFailureText);
 }
 
 /** A search shows at most the first thirty matches. */
@@ -39,6 +68,14 @@ export const SEARCH_LIMIT = 30;
 export function readSearchResults(body: unknown): Job[] {
   return readJobList(body).slice(0, SEARCH_LIMIT);
 }
+
+/** What the search shows when a search fails. */
+export const searchFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not search jobs.',
+    textMessageOnly: true,
+  });
 
 export async function searchJobs(query: string): Promise<Outcome<Job[]>> {
   const result = await api().get(JOB_PATHS.search, { q: query, per_page: SEARCH_LIMIT });

@@ -1,6 +1,7 @@
 // The service's lookup lists. Registration loads all three at once; the talent search's job
 // title filter loads the job titles alone with `loadJobTitles`.
-import { api, readReply, type Outcome } from '@/core/apiClient';
+import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
+import { failureText } from '@/core/serviceErrors';
 import { readLookupList, type LookupItem, type LookupReading } from '@/models/lookup';
 
 export const LOOKUP_PATHS = {
@@ -50,6 +51,14 @@ export async function loadRegistrationLookups(): Promise<Outcome<Lookups>> {
     },
   };
 }
+
+/** Registration's text for lists that did not load; shown in their place with "Retry". */
+export const registrationLookupsFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not load the job titles, degrees and experience levels.',
+    textMessageOnly: true,
+  });
 
 /**
  * The job titles alone, for the talent search filter: `name`, or `title` when it has none;

@@ -23,9 +23,26 @@ export async function loadProfile(): Promise<Outcome<ProfileReply>> {
   return readReply(await api().get(PROFILE_PATHS.profile), readProfileReply);
 }
 
-/** The profile screen's load: a failure shows the empty profile, without a text. */
+/** What the profile screen shows when the profile has never loaded. */
+export const profileLoadFailureText = (failure: Failure) =>
+  failureText(failure, {
+    rule: 'message',
+    fallback: 'Could not load your profile.',
+    textMessageOnly: true,
+  });
+
+/** A reply without the profile itself counts as failed: there is nothing to show or edit. */
+async function loadWholeProfile(): Promise<Outcome<ProfileReply>> {
+  const outcome = await loadProfile();
+  if (outcome.ok && outcome.value.profile === null) {
+    return { ok: false, cause: 'profile reply without data' };
+  }
+  return outcome;
+}
+
+/** The profile screen's load (and the edit form's, reached by its address). */
 export function useProfile() {
-  return useLoad(loadProfile, () => '');
+  return useLoad(loadWholeProfile, profileLoadFailureText);
 }
 
 export async function saveWorkStatus(body: WorkStatusBody): Promise<Outcome<void>> {

@@ -1,7 +1,9 @@
 // An endless list fed page by page from the service. It asks for the next page when the
-// scroll offset comes within 200 px of the end, one page at a time. A refresh starts a new
-// generation: answers that belong to an older one are dropped, so a further page that
-// arrives after a pull-to-refresh never lands in the fresh list.
+// scroll offset comes within 200 px of the end, one page at a time. A page that fails stops
+// the paging until the user asks for that same page again (`retryMore`); a page that brings
+// nothing new ends the list, whatever `last_page` says. A refresh starts a new generation:
+// answers that belong to an older one are dropped, so a further page that arrives after a
+// pull-to-refresh never lands in the fresh list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -74,9 +76,16 @@ export interface EndlessList<T> {
   /** The page number of the most recent request. */
   page: number;
   hasMore: boolean;
+  /**
+   * The failure of the last further page, until it is asked for again or the list refreshes.
+   * While it is set, neither the scroll nor the size of the list asks for a page.
+   */
+  moreFailure: Failure | null;
   /** Starts again from page 1; `params` replaces the query parameters when given. */
   refresh: (params?: QueryParams) => void;
   loadMore: () => void;
+  /** Asks again for the further page that failed (the list's "Retry" at its end). */
+  retryMore: () => void;
   /** Spread onto the FlatList: they watch the scroll position and the sizes. */
   listProps: {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -93,6 +102,8 @@ interface Progress {
   hasMore: boolean;
   loading: boolean;
   loadingMore: boolean;
+  /** A further page failed: nothing asks for a page on its own until it is retried. */
+  stalled: boolean;
 }
 
 const INITIAL_PROGRESS: Progress = {
@@ -102,11 +113,24 @@ const INITIAL_PROGRESS: Progress = {
   hasMore: false,
   loading: true,
   loadingMore: false,
+  stalled: false,
 };
+
+/** Whether paging goes on after a page: more pages exist and this one brought something. */
+function goesOn<T>(page: Page<T>, broughtNew: boolean): boolean {
+  return broughtNew && page.currentPage < page.lastPage;
+}
 
 export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T> {
   const [items, setItems] = useState<T[]>([]);
+  // The items as last set, for the page callbacks to read without waiting for a render.
+  const shownItems = useRef<T[]>([]);
+  const showItems = useCallback((next: T[]) => {
+    shownItems.current = next;
+    setItems(next);
+  }, []);
   const [failure, setFailure] = useState<Failure | null>(null);
+  const [moreFailure, setMoreFailure] = useState<Failure | null>(null);
   const [loaded, setLoaded] = useState(false);
   // The flags live in a ref as well as in state: two scroll events in one frame must not
   // both start a page.
@@ -145,12 +169,12 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
       const outcome = await fetchPage(1);
       if (!isMounted() || generation !== progress.current.generation) return;
       if (outcome.ok) {
-        setItems(appendDistinct([], outcome.value.items, settings.current.idOf));
+        showItems(appendDistinct([], outcome.value.items, settings.current.idOf));
         setLoaded(true);
         update({
           loading: false,
           lastPage: outcome.value.lastPage,
-          hasMore: outcome.value.currentPage < outcome.value.lastPage,
+          hasMore: goesOn(outcome.value, outcome.value.items.length > 0),
         });
         settle.current();
       } else {
@@ -158,45 +182,66 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
         update({ loading: false, hasMore: false });
       }
     },
-    [fetchPage, isMounted, update],
+    [fetchPage, isMounted, showItems, update],
   );
 
   const refresh = useCallback(
     (params?: QueryParams) => {
       if (params) settings.current.params = params;
       const generation = progress.current.generation + 1;
-      update({ generation, page: 1, loading: true, loadingMore: false });
+      update({ generation, page: 1, loading: true, loadingMore: false, stalled: false });
       setFailure(null);
-      if (settings.current.clearOnRefresh) setItems([]);
+      setMoreFailure(null);
+      if (settings.current.clearOnRefresh) showItems([]);
       void loadFirst(generation);
     },
-    [loadFirst, update],
+    [loadFirst, showItems, update],
+  );
+
+  /** Asks for a further page of the current generation. */
+  const askPage = useCallback(
+    (page: number) => {
+      const { generation } = progress.current;
+      update({ page, loadingMore: true, stalled: false });
+      setMoreFailure(null);
+      void fetchPage(page).then((outcome) => {
+        if (!isMounted() || generation !== progress.current.generation) return;
+        if (outcome.ok) {
+          const old = shownItems.current;
+          const next = appendDistinct(old, outcome.value.items, settings.current.idOf);
+          showItems(next);
+          // An empty page, or one of items already shown, ends the list: asking for the
+          // page after it would only bring more of the same, however high `last_page` is.
+          const broughtNew = next.length > old.length;
+          update({
+            loadingMore: false,
+            lastPage: outcome.value.lastPage,
+            hasMore: goesOn(outcome.value, broughtNew),
+          });
+          // A page that leaves the list's size unchanged still gets its fill check.
+          settle.current();
+        } else {
+          // The page number stays at the page that failed: "Retry" asks for it again, and
+          // until then nothing else asks for a page.
+          setMoreFailure(outcome);
+          update({ loadingMore: false, stalled: true });
+        }
+      });
+    },
+    [fetchPage, isMounted, showItems, update],
   );
 
   const loadMore = useCallback(() => {
     const current = progress.current;
-    if (current.loading || current.loadingMore || !current.hasMore) return;
-    const { generation } = current;
-    const page = current.page + 1;
-    update({ page, loadingMore: true });
-    void fetchPage(page).then((outcome) => {
-      if (!isMounted() || generation !== progress.current.generation) return;
-      if (outcome.ok) {
-        setItems((old) => appendDistinct(old, outcome.value.items, settings.current.idOf));
-        update({
-          loadingMore: false,
-          lastPage: outcome.value.lastPage,
-          hasMore: outcome.value.currentPage < outcome.value.lastPage,
-        });
-        // A page that leaves the list's size unchanged still gets its fill check.
-        settle.current();
-      } else {
-        // Dropped without a message; the page number stays advanced, so the next trigger
-        // asks for the page after it.
-        update({ loadingMore: false, hasMore: page < progress.current.lastPage });
-      }
-    });
-  }, [fetchPage, isMounted, update]);
+    if (current.loading || current.loadingMore || current.stalled || !current.hasMore) return;
+    askPage(current.page + 1);
+  }, [askPage]);
+
+  const retryMore = useCallback(() => {
+    const current = progress.current;
+    if (current.loading || current.loadingMore || !current.stalled) return;
+    askPage(current.page);
+  }, [askPage]);
 
   // The user's own scroll is the only thing that asks for the next page near the end. Size
   // changes do not: a list renders its first cards before the rest, and until they are all
@@ -270,8 +315,10 @@ export function useEndlessList<T>(options: EndlessListOptions<T>): EndlessList<T
     loaded,
     page: shown.page,
     hasMore: shown.hasMore,
+    moreFailure,
     refresh,
     loadMore,
+    retryMore,
     listProps: { onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 16 },
   };
 }

@@ -1,5 +1,6 @@
 // Every job seeker screen's load, fed generated replies: each ends in its content or its
-// failure state, never a crash and never a blank body.
+// failure state, never a crash and never a blank body, and a failed reply is never shown as
+// an empty list or a missing record.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
@@ -12,6 +13,7 @@ import { JobsScreen } from '@/screens/jobs/JobsScreen';
 import { SearchScreen } from '@/screens/jobs/SearchScreen';
 import { jobJson } from '@/testing/fixtures';
 import {
+  accepted,
   anyJson as json,
   forAll,
   oddJson as odd,
@@ -22,7 +24,7 @@ import {
   shown,
   shownText,
 } from '@/testing/oddReplies';
-import { ScriptedService } from '@/testing/scriptedService';
+import { ScriptedService, type Answer } from '@/testing/scriptedService';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
 
@@ -50,7 +52,11 @@ interface Case {
   start?: () => Promise<void>;
   /** One of the screen's states is shown. */
   settled: () => boolean;
+  /** The state a reply that is no success must end in, when the screen has one for it. */
+  failed?: (answer: Answer) => boolean;
 }
+
+const refusedWith = (answer: Answer) => ('status' in answer ? answer.status : undefined);
 
 const CASES: Case[] = [
   {
@@ -58,14 +64,20 @@ const CASES: Case[] = [
     path: '/jobs',
     ui: () => <JobsScreen />,
     fitting: jobList,
-    settled: () => shownText('No jobs available right now') || shown(/^job-card-/),
+    settled: () =>
+      shownText('No jobs available right now') || shown(/^job-card-/) || shown('error-view'),
+    failed: () => shown('error-view') && !shownText('No jobs available right now'),
   },
   {
     name: 'the job detail',
     path: '/jobs/5',
     ui: () => <JobDetailScreen id={5} />,
     fitting: fc.record({ data: jobLike }),
-    settled: () => shownText('Job not found.') || shownText('Apply For This Job'),
+    settled: () =>
+      shownText('Job not found.') || shownText('Apply For This Job') || shown('error-view'),
+    // Only a job the service does not have is "not found"; every other failure says so.
+    failed: (answer) =>
+      refusedWith(answer) === 404 ? shownText('Job not found.') : shown('error-view'),
   },
   {
     name: 'the search',
@@ -78,7 +90,9 @@ const CASES: Case[] = [
         await fireEvent(screen.getByLabelText('Search jobs'), 'submitEditing');
       });
     },
-    settled: () => shownText(/^No jobs found for "nurse"$/) || shown('search-results'),
+    settled: () =>
+      shownText(/^No jobs found for "nurse"$/) || shown('search-results') || shown('error-view'),
+    failed: () => shown('error-view') && !shownText(/^No jobs found for/),
   },
   {
     name: 'the saved jobs',
@@ -120,17 +134,20 @@ const CASES: Case[] = [
       },
       { requiredKeys: [] },
     ),
-    settled: () => shown('no-resume-warning') || shown('resume-dropdown'),
+    settled: () => shown('no-resume-warning') || shown('resume-dropdown') || shown('error-view'),
+    failed: () => shown('error-view') && !shown('no-resume-warning'),
   },
 ];
 
-describe.each(CASES)('$name, fed odd replies', ({ path, ui, fitting, start, settled }) => {
+describe.each(CASES)('$name, fed odd replies', ({ path, ui, fitting, start, settled, failed }) => {
   it('shows its content or its failure state', async () => {
     await forAll([replies(fitting)], 40, async (answer) => {
       const service = new ScriptedService()
         .on('GET', path, answer)
         .on('GET', '/applicant/saved-job-ids', answer);
-      await settles(ui(), { service, start, settled });
+      await settles(ui(), { service, start, settled }, () => {
+        if (failed && !accepted(answer)) expect(failed(answer)).toBe(true);
+      });
     });
   });
 });

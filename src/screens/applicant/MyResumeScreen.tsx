@@ -7,7 +7,7 @@ import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { OutlinedButton } from '@/components/Buttons';
 import { pullToRefresh } from '@/components/PullToRefresh';
-import { LoadingView } from '@/components/StateViews';
+import { ErrorView, LoadingView } from '@/components/StateViews';
 import { useNavigation } from '@/components/navigation';
 import { useOpenLink } from '@/components/useOpenLink';
 import { config } from '@/core/config';
@@ -45,15 +45,18 @@ function Section({ heading, items, icon }: { heading: string; items: StoredItem[
 export function MyResumeScreen() {
   const navigation = useNavigation();
   const openLink = useOpenLink();
-  // A failed load looks like an account without documents; no message is shown.
-  const { loading, data, refresh } = useMyDocuments();
+  // A first load that fails says so, with "Retry": it never looks like an account without
+  // documents. A failed pull-to-refresh keeps the lists shown before it.
+  const { loading, error, data, reload, refresh } = useMyDocuments();
 
   return (
     <View style={styles.screen}>
       <PageTitle where="My Resume & Documents" />
       <AppBar title="My Resume & Documents" onBack={() => navigation.back(PROFILE_LOCATION)} />
-      {loading ? (
+      {loading || (data === null && error === null) ? (
         <LoadingView />
+      ) : data === null ? (
+        <ErrorView text={error ?? ''} onRetry={reload} />
       ) : (
         <ScrollView
           testID="my-resume"
@@ -62,17 +65,9 @@ export function MyResumeScreen() {
           refreshControl={pullToRefresh(() => void refresh())}
         >
           <View style={styles.column}>
-            <Section
-              heading="Saved Resumes"
-              items={data?.resumes ?? []}
-              icon="file-document-outline"
-            />
-            <Section
-              heading="Cover Letters"
-              items={data?.coverLetters ?? []}
-              icon="email-outline"
-            />
-            <Section heading="Documents" items={data?.documents ?? []} icon="paperclip" />
+            <Section heading="Saved Resumes" items={data.resumes} icon="file-document-outline" />
+            <Section heading="Cover Letters" items={data.coverLetters} icon="email-outline" />
+            <Section heading="Documents" items={data.documents} icon="paperclip" />
             <View style={styles.note} testID="resume-note">
               <View style={styles.noteTitle}>
                 <Icon source="information-outline" size={20} color={palette.blue} />

@@ -12,7 +12,7 @@ import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useLogoutConfirm } from '@/components/LogoutDialog';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { useSheet } from '@/components/SheetHost';
-import { LoadingView } from '@/components/StateViews';
+import { ErrorView, LoadingView } from '@/components/StateViews';
 import { ListRow, RowGroup } from '@/components/ListRow';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
@@ -104,8 +104,7 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const sheet = useSheet();
   const logout = useLogoutConfirm();
-  // A failed load shows the empty profile without a message.
-  const { loading, data, refresh } = useProfile();
+  const { loading, error, data, reload, refresh } = useProfile();
   const profile = data?.profile ?? null;
   const stats = data?.stats ?? null;
 
@@ -132,7 +131,10 @@ export function ProfileScreen() {
   const openChangePassword = () =>
     sheet.open((close) => <ChangePasswordSheet close={close} />, { label: CHANGE_PASSWORD_TITLE });
 
-  if (loading) {
+  // Until a profile has loaded there is nothing to show or change: a failure says so, with
+  // "Retry", and never draws an empty profile whose work status one tap would overwrite.
+  // A failed reload keeps the profile already shown.
+  if (loading || data === null) {
     return (
       <View style={styles.screen}>
         <PageTitle where="My Profile" />
@@ -140,7 +142,7 @@ export function ProfileScreen() {
           title="My Profile"
           actions={[{ icon: 'logout', accessibilityLabel: 'Sign Out', onPress: logout.ask }]}
         />
-        <LoadingView />
+        {loading || error === null ? <LoadingView /> : <ErrorView text={error} onRetry={reload} />}
         {logout.dialog}
       </View>
     );

@@ -18,6 +18,7 @@ import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
+import { FieldChain } from '@/components/form/FieldChain';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useDialogFocus } from '@/components/hooks/useDialogFocus';
 import { LogoHeader } from '@/components/LogoHeader';
@@ -132,107 +133,110 @@ export function EmployerRegisterScreen() {
         testID="employer-register-form"
       >
         <View style={styles.column}>
-          <LogoHeader
-            look="form"
-            title="Create Employer Account"
-            subtitle="Post jobs and find the best talent"
-            style={styles.header}
-          />
+          {/* Enter moves on through the fields; in the last, it creates the account. */}
+          <FieldChain onDone={() => void register()}>
+            <LogoHeader
+              look="form"
+              title="Create Employer Account"
+              subtitle="Post jobs and find the best talent"
+              style={styles.header}
+            />
 
-          {error ? <ErrorBanner text={error} icon={false} style={styles.error} /> : null}
+            {error ? <ErrorBanner text={error} icon={false} style={styles.error} /> : null}
 
-          <Section title="Personal Information" />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              {field({
-                name: 'firstName',
-                label: 'First Name',
-                required: true,
-                autoComplete: 'given-name',
-              })}
+            <Section title="Personal Information" />
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                {field({
+                  name: 'firstName',
+                  label: 'First Name',
+                  required: true,
+                  autoComplete: 'given-name',
+                })}
+              </View>
+              <View style={styles.half}>
+                {field({
+                  name: 'lastName',
+                  label: 'Last Name',
+                  required: true,
+                  autoComplete: 'family-name',
+                })}
+              </View>
             </View>
-            <View style={styles.half}>
-              {field({
-                name: 'lastName',
-                label: 'Last Name',
-                required: true,
-                autoComplete: 'family-name',
-              })}
-            </View>
-          </View>
-          {field({
-            name: 'username',
-            label: 'Username',
-            hint: 'Letters, numbers, underscore only',
-            required: true,
-            autoComplete: 'username',
-            validate: employerRules.username,
-          })}
-          {field({
-            name: 'email',
-            label: 'Email Address',
-            keyboard: 'email-address',
-            required: true,
-            autoComplete: 'email',
-            validate: employerRules.email,
-          })}
-          {field({
-            name: 'phone',
-            label: 'Phone Number',
-            keyboard: 'phone-pad',
-            required: true,
-            autoComplete: 'tel',
-          })}
-          {field({
-            name: 'password',
-            label: 'Password',
-            secret: true,
-            required: true,
-            autoComplete: 'new-password',
-            validate: employerRules.password,
-          })}
-          {field({
-            name: 'confirm',
-            label: 'Confirm Password',
-            secret: true,
-            required: true,
-            autoComplete: 'new-password',
-            validate: (value, all) => employerRules.confirm(String(value), all.password),
-          })}
+            {field({
+              name: 'username',
+              label: 'Username',
+              hint: 'Letters, numbers, underscore only',
+              required: true,
+              autoComplete: 'username',
+              validate: employerRules.username,
+            })}
+            {field({
+              name: 'email',
+              label: 'Email Address',
+              keyboard: 'email-address',
+              required: true,
+              autoComplete: 'email',
+              validate: employerRules.email,
+            })}
+            {field({
+              name: 'phone',
+              label: 'Phone Number',
+              keyboard: 'phone-pad',
+              required: true,
+              autoComplete: 'tel',
+            })}
+            {field({
+              name: 'password',
+              label: 'Password',
+              secret: true,
+              required: true,
+              autoComplete: 'new-password',
+              validate: employerRules.password,
+            })}
+            {field({
+              name: 'confirm',
+              label: 'Confirm Password',
+              secret: true,
+              required: true,
+              autoComplete: 'new-password',
+              validate: (value, all) => employerRules.confirm(String(value), all.password),
+            })}
 
-          <Section title="Company Information" />
-          {field({
-            name: 'companyName',
-            label: 'Company Name',
-            required: true,
-            autoComplete: 'organization',
-          })}
-          {field({
-            name: 'website',
-            label: 'Company Website',
-            hint: 'e.g. https://www.yourcompany.com',
-            keyboard: 'url',
-            autoComplete: 'url',
-          })}
-          {field({ name: 'city', label: 'City / Location', hint: 'e.g. Kingston, Jamaica' })}
+            <Section title="Company Information" />
+            {field({
+              name: 'companyName',
+              label: 'Company Name',
+              required: true,
+              autoComplete: 'organization',
+            })}
+            {field({
+              name: 'website',
+              label: 'Company Website',
+              hint: 'e.g. https://www.yourcompany.com',
+              keyboard: 'url',
+              autoComplete: 'url',
+            })}
+            {field({ name: 'city', label: 'City / Location', hint: 'e.g. Kingston, Jamaica' })}
 
-          <PrimaryButton onPress={() => void register()} busy={loading} testID="employer-submit">
-            Create Employer Account
-          </PrimaryButton>
+            <PrimaryButton onPress={() => void register()} busy={loading} testID="employer-submit">
+              Create Employer Account
+            </PrimaryButton>
 
-          <LinkPrompt
-            prompt="Already have an account? "
-            action="Sign In"
-            onPress={() => navigation.go(LOGIN_LOCATION)}
-            style={styles.linkRow}
-          />
-          <LinkPrompt
-            prompt="Registering as a job seeker? "
-            action="Click here"
-            onPress={() => navigation.go(REGISTER_LOCATION)}
-            small
-            style={styles.linkRow}
-          />
+            <LinkPrompt
+              prompt="Already have an account? "
+              action="Sign In"
+              onPress={() => navigation.go(LOGIN_LOCATION)}
+              style={styles.linkRow}
+            />
+            <LinkPrompt
+              prompt="Registering as a job seeker? "
+              action="Click here"
+              onPress={() => navigation.go(REGISTER_LOCATION)}
+              small
+              style={styles.linkRow}
+            />
+          </FieldChain>
         </View>
       </ScrollView>
 

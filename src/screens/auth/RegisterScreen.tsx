@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { ErrorBanner } from '@/components/ErrorBanner';
+import { FieldChain } from '@/components/form/FieldChain';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useLoad } from '@/data/hooks/useLoad';
 import { useReducedMotion } from '@/components/hooks/useReducedMotion';
@@ -28,7 +29,11 @@ import { PageTitle } from '@/components/PageTitle';
 import { useSnackbar } from '@/components/Snackbar';
 import { fontSize, palette, space } from '@/core/theme';
 import { LOGIN_LOCATION } from '@/core/locations';
-import { EMPTY_LOOKUPS, loadRegistrationLookups } from '@/data/lookups';
+import {
+  EMPTY_LOOKUPS,
+  loadRegistrationLookups,
+  registrationLookupsFailureText,
+} from '@/data/lookups';
 import { useAuthState } from '@/providers/AuthProvider';
 
 import { AccountStep } from './register/AccountStep';
@@ -62,15 +67,14 @@ const PROFILE_DEFAULTS: ProfileValues = {
 };
 const LOCATION_DEFAULTS: LocationValues = { country: null, city: '', address: '' };
 
-/** The lookups fail silently: the dropdowns are then empty and nothing retries. */
-const noText = () => '';
-
 export function RegisterScreen() {
   const { auth, loading, error } = useAuthState();
   const navigation = useNavigation();
   const snackbar = useSnackbar();
   const isMounted = useIsMounted();
-  const lookups = useLoad(loadRegistrationLookups, noText);
+  // Lists that failed show their failure with "Retry" in place of the dropdowns, never as
+  // empty dropdowns the job seeker cannot get past.
+  const lookups = useLoad(loadRegistrationLookups, registrationLookupsFailureText);
   const lists = lookups.data ?? EMPTY_LOOKUPS;
   const lookupsLoading = lookups.loading;
 
@@ -119,6 +123,9 @@ export function RegisterScreen() {
   const nextStep = () => {
     const forms = [accountForm, profileForm, locationForm] as const;
     const form = forms[step] as (typeof forms)[0];
+    // A job seeker's choices come from the lists: no way past them before they have come.
+    const choicesShown = userType === 'employer' || (!lookupsLoading && !lookups.error);
+    if (step === 1 && !choicesShown) return;
     void form.handleSubmit(async () => {
       if (step === STEPS - 1) await submit();
       else moveTo(step + 1);
@@ -132,7 +139,8 @@ export function RegisterScreen() {
 
   const page = (index: number, content: ReactNode) => (
     <StepPage index={index} current={index === step} width={pageWidth}>
-      {content}
+      {/* Enter in a page's last field goes on, as "Continue" does. */}
+      <FieldChain onDone={nextStep}>{content}</FieldChain>
     </StepPage>
   );
 
@@ -189,6 +197,8 @@ export function RegisterScreen() {
                   jobseekerType={jobseekerType}
                   onJobseekerType={setJobseekerType}
                   lookupsLoading={lookupsLoading}
+                  lookupsError={lookups.error}
+                  onRetryLookups={lookups.reload}
                   lists={lists}
                 />,
               )}

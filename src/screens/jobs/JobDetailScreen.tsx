@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import { HtmlView, type TagStyles } from '@/components/HtmlView';
 import { useSheet } from '@/components/SheetHost';
 import { useActionArea, useSnackbar } from '@/components/Snackbar';
-import { LoadingView } from '@/components/StateViews';
+import { ErrorView, LoadingView } from '@/components/StateViews';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { palette, radius, space, themeStyles } from '@/core/theme';
@@ -94,7 +94,10 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
   const actionArea = useActionArea();
   const [applied, setApplied] = useState(false);
   const isMounted = useIsMounted();
-  const { loading, data: job } = useJob(id);
+  const load = useJob(id);
+  const { loading } = load;
+  // A failed load keeps no job on screen: only a job loaded by the newest request shows.
+  const job = loading || load.error !== null ? null : (load.data?.job ?? null);
 
   const openApplySheet = useCallback(() => {
     const user = auth.user;
@@ -129,6 +132,8 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
   let body: ReactNode;
   if (loading) {
     body = <LoadingView />;
+  } else if (load.error !== null) {
+    body = <ErrorView text={load.error} onRetry={load.reload} />;
   } else if (!job) {
     body = (
       <View style={styles.centre}>
@@ -162,7 +167,7 @@ export function JobDetailScreen({ id }: JobDetailScreenProps) {
       <PageTitle where={job?.displayTitle ?? 'Job Details'} />
       <AppBar title="Job Details" onBack={() => navigation.back(JOBS_LOCATION)} />
       <View style={styles.body}>{body}</View>
-      {job && !loading && (
+      {job && (
         <View {...actionArea} style={[themeStyles.bottomBar, styles.bottomBar]}>
           <PrimaryButton onPress={openApplySheet} disabled={applied}>
             {applied ? 'Application Submitted ✓' : 'Apply For This Job'}

@@ -2,18 +2,17 @@
 // bookmark on each card for a signed-in job seeker.
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { pullToRefresh } from '@/components/PullToRefresh';
 import { JobCard } from '@/components/JobCard';
-import { EmptyView, LoadingView } from '@/components/StateViews';
+import { EmptyView, ErrorView, ListEnd, LoadingView } from '@/components/StateViews';
 import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { palette, space } from '@/core/theme';
 import { jobLocation, LOGIN_LOCATION, SEARCH_LOCATION } from '@/core/locations';
-import { useJobFeed } from '@/data/jobs';
+import { feedFailureText, useJobFeed } from '@/data/jobs';
 import { toggleSavedJob, useSavedJobIds } from '@/data/savedJobs';
 import type { Job } from '@/models/job';
 import { useAuthStore, useAuthState } from '@/providers/AuthProvider';
@@ -78,6 +77,9 @@ export function JobsScreen() {
       />
       {list.loading ? (
         <LoadingView />
+      ) : list.failure !== null ? (
+        // A feed that could not be loaded says so, with its way back (a laptop has no pull).
+        <ErrorView text={feedFailureText(list.failure)} onRetry={() => list.refresh()} />
       ) : (
         <FlatList
           testID="jobs-list"
@@ -99,11 +101,11 @@ export function JobsScreen() {
             <EmptyView icon="briefcase-off-outline" title="No jobs available right now" />
           }
           ListFooterComponent={
-            list.loadingMore ? (
-              <View style={styles.more} testID="loading-more">
-                <ActivityIndicator color={palette.green} />
-              </View>
-            ) : undefined
+            <ListEnd
+              loadingMore={list.loadingMore}
+              failed={list.moreFailure !== null}
+              onRetry={list.retryMore}
+            />
           }
           {...list.listProps}
         />
@@ -116,5 +118,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   list: { paddingVertical: space.sm },
   grow: { flexGrow: 1 },
-  more: { paddingVertical: space.lg, alignItems: 'center' },
 });

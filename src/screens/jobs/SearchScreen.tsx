@@ -11,13 +11,13 @@ import {
 import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { JobCard } from '@/components/JobCard';
-import { EmptyView, LoadingView } from '@/components/StateViews';
+import { EmptyView, ErrorView, LoadingView } from '@/components/StateViews';
 import { TextField } from '@/components/form/TextField';
 import { useLatest } from '@/data/hooks/useLatest';
 import { useNavigation } from '@/components/navigation';
 import { palette } from '@/core/theme';
 import { jobLocation, JOBS_LOCATION } from '@/core/locations';
-import { searchJobs } from '@/data/jobs';
+import { searchFailureText, searchJobs } from '@/data/jobs';
 import type { Job } from '@/models/job';
 
 export function SearchScreen() {
@@ -28,26 +28,40 @@ export function SearchScreen() {
   const [jobs, setJobs] = useState<Job[]>([]);
   const [loading, setLoading] = useState(false);
   const [searched, setSearched] = useState(false);
+  // The newest search's failure, and the query it was for ("Retry" sends it again).
+  const [failure, setFailure] = useState<{ text: string; query: string } | null>(null);
+
+  const run = useCallback(
+    async (q: string) => {
+      // Only the newest search's answer counts.
+      const wanted = newest.begin();
+      setLoading(true);
+      setSearched(true);
+      setFailure(null);
+      const outcome = await searchJobs(q);
+      if (!wanted()) return;
+      // A failed search says so; the previous results stay kept, not shown as its answer.
+      if (outcome.ok) setJobs(outcome.value);
+      else setFailure({ text: searchFailureText(outcome), query: q });
+      setLoading(false);
+    },
+    [newest],
+  );
 
   const search = useCallback(async () => {
     const q = query.trim();
     if (q === '') return;
     input.current?.blur();
     Keyboard.dismiss();
-    // Only the newest search's answer counts.
-    const wanted = newest.begin();
-    setLoading(true);
-    setSearched(true);
-    const outcome = await searchJobs(q);
-    if (!wanted()) return;
-    // A failed search keeps the previous results, without a message.
-    if (outcome.ok) setJobs(outcome.value);
-    setLoading(false);
-  }, [query, newest]);
+    await run(q);
+  }, [query, run]);
 
   let body;
   if (loading) {
     body = <LoadingView />;
+  } else if (failure !== null) {
+    const failed = failure.query;
+    body = <ErrorView text={failure.text} onRetry={() => void run(failed)} />;
   } else if (!searched) {
     body = <EmptyView icon="magnify" title="Search for jobs in Jamaica" />;
   } else if (jobs.length === 0) {

@@ -10,18 +10,24 @@ import {
   type EndlessList,
 } from '@/data/hooks/useEndlessList';
 import { settleListsAfterEach } from '@/testing/renderScreen';
-import { ScriptedService, ok } from '@/testing/scriptedService';
+import { ScriptedService, fail, networkFailure, ok, type Answer } from '@/testing/scriptedService';
+
+// Longer than the fill check's wait, so a check that would ask has asked.
+const SETTLE_WAIT = 400;
 
 const readName = (item: unknown) => String((item as { name: string }).name);
 // The hook's latest result, for the tests to read and drive.
 const seen: { list: EndlessList<string> | null } = { list: null };
 
-function Harness({ clearOnRefresh }: { clearOnRefresh?: boolean }) {
+const byName = (name: string) => name;
+
+function Harness({ clearOnRefresh, idOf }: { clearOnRefresh?: boolean; idOf?: typeof byName }) {
   const list = useEndlessList({
     path: '/things',
     params: { q: 'a' },
     reading: lenientReading(readName),
     clearOnRefresh,
+    idOf,
   });
   useEffect(() => {
     seen.list = list;
@@ -290,5 +296,107 @@ describe('useEndlessList, when the next page is asked', () => {
     expect(pagesAsked(s)).toEqual(['1', '2']);
     await act(() => release(page(['s2'], { current_page: 2, last_page: 3 })));
     expect(await screen.findByText('s2')).toBeOnTheScreen();
+  });
+});
+
+describe('useEndlessList, after a failed or empty page', () => {
+  settleListsAfterEach();
+
+  const pagesAsked = (s: ScriptedService) => s.sent('GET', '/things').map((r) => r.query.page);
+  const BIG = { last_page: 1000000 };
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  /** A short list (its content does not fill the screen), so the fill check keeps asking. */
+  const shortList = () =>
+    act(async () => {
+      const list = screen.getByTestId('list');
+      await fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+      await fireEvent(list, 'contentSizeChange', 400, 100);
+    });
+  const service = (later: Answer) =>
+    new ScriptedService()
+      .on('GET', '/things', later)
+      .on(
+        'GET',
+        '/things',
+        page(['first'], { current_page: 1, ...BIG }),
+        (r) => r.query.page === '1',
+      )
+      .install();
+
+  it.each([
+    ['fails', networkFailure],
+    ['is refused', fail(500)],
+    ['cannot be read', ok({ data: 'x' })],
+    ['comes back empty', page([], { current_page: 2, ...BIG })],
+  ])(
+    'stops asking when the next page %s, whether the list is short or scrolled',
+    async (_what, later) => {
+      const s = service(later);
+      await render(<Harness />);
+      await screen.findByText('first');
+      await shortList();
+      await wait(SETTLE_WAIT);
+      expect(pagesAsked(s)).toEqual(['1', '2']);
+      // Size changes and the user's scroll at the end ask for nothing more.
+      await act(async () => {
+        await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 400, 120);
+      });
+      await scrollToEnd();
+      await scrollToEnd();
+      await wait(SETTLE_WAIT * 3);
+      expect(pagesAsked(s)).toEqual(['1', '2']);
+    },
+  );
+
+  it('ends the list on a page of items already shown (the service repeats itself)', async () => {
+    const s = service(page(['first'], { current_page: 2, ...BIG }));
+    await render(<Harness idOf={byName} />);
+    await screen.findByText('first');
+    await shortList();
+    await wait(SETTLE_WAIT * 3);
+    await scrollToEnd();
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+    expect(seen.list?.hasMore).toBe(false);
+  });
+
+  it('asks for the failed page again on "Retry" and goes on paging after it', async () => {
+    const s = new ScriptedService()
+      .on(
+        'GET',
+        '/things',
+        page(['first'], { current_page: 1, last_page: 3 }),
+        (r) => r.query.page === '1',
+      )
+      .install();
+    const release = s.hold('GET', '/things', (r) => r.query.page !== '1');
+    await render(<Harness />);
+    await screen.findByText('first');
+    await scrollToEnd();
+    await act(() => release(networkFailure));
+    await waitFor(() => expect(seen.list?.moreFailure).not.toBeNull());
+    expect(seen.list?.loadingMore).toBe(false);
+    await act(async () => seen.list?.retryMore());
+    expect(seen.list?.moreFailure).toBeNull();
+    await act(() => release(page(['second'], { current_page: 2, last_page: 3 })));
+    await screen.findByText('second');
+    await scrollToEnd();
+    await act(() => release(page(['third'], { current_page: 3, last_page: 3 })));
+    await screen.findByText('third');
+    expect(pagesAsked(s)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('pages again after a refresh that follows a failed page', async () => {
+    const s = service(networkFailure);
+    await render(<Harness />);
+    await screen.findByText('first');
+    await scrollToEnd();
+    await waitFor(() => expect(seen.list?.moreFailure).not.toBeNull());
+    await act(async () => seen.list?.refresh());
+    await waitFor(() => expect(seen.list?.loading).toBe(false));
+    expect(seen.list?.moreFailure).toBeNull();
+    await scrollToEnd();
+    expect(pagesAsked(s)).toEqual(['1', '2', '1', '2']);
   });
 });

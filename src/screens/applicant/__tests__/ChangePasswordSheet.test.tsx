@@ -118,3 +118,20 @@ describe('ChangePasswordSheet', () => {
     expect(field('Confirm New Password').props.secureTextEntry).toBe(true);
   });
 });
+
+describe('ChangePasswordSheet and the Enter key', () => {
+  it('moves from field to field with Enter and changes the password on the last', async () => {
+    const { service, close } = await openSheet();
+    await fill('old', '12345678', '12345678');
+    const names = ['Current Password', 'New Password', 'Confirm New Password'];
+    expect(names.map((name) => field(name).props.returnKeyType)).toEqual(['next', 'next', 'done']);
+    // Enter before the last field only moves on (FieldChain's own test follows the focus).
+    for (const name of names.slice(0, -1)) {
+      await act(async () => fireEvent(field(name), 'submitEditing'));
+    }
+    expect(sent(service)).toEqual([]);
+    await act(async () => fireEvent(field('Confirm New Password'), 'submitEditing'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(sent(service)).toHaveLength(1);
+  });
+});

@@ -53,16 +53,21 @@ describe('MyResumeScreen', () => {
     await expectSnack(`Could not open ${config().portalUrl}`);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', fail(500, { message: 'Down.' })],
-    ['no connection', networkFailure],
-    ['a list that is not a list', ok({ resumes: 'cv' })],
-  ])('after %s shows three empty sections and no message', async (_what, answer) => {
-    await openScreen(answer);
-    for (const heading of ['Saved Resumes', 'Cover Letters', 'Documents']) {
-      expect(section(heading).getByText(`No ${heading} found`)).toBeOnTheScreen();
-    }
-    expect(screen.queryByText('Down.')).toBeNull();
+  it.each<[string, Answer, string]>([
+    ['a refusal', fail(500, { message: 'Down.' }), 'Down.'],
+    ['no connection', networkFailure, 'Could not load your documents.'],
+    ['a list that is not a list', ok({ resumes: 'cv' }), 'Could not load your documents.'],
+  ])('after %s says so, never as empty sections, and "Retry" loads', async (_w, answer, text) => {
+    let reply = answer;
+    const service = new ScriptedService().on('GET', '/applicant/resume', () => reply);
+    await renderScreen(<MyResumeScreen />, { service });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/^No .* found$/)).toBeNull();
+    expect(screen.queryByTestId('section-Saved Resumes')).toBeNull();
+    reply = ok(DOCUMENTS);
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Nursing CV')).toBeOnTheScreen();
+    expect(service.sent('GET', '/applicant/resume')).toHaveLength(2);
   });
 
   it('keeps the lists shown when a pull-to-refresh fails', async () => {

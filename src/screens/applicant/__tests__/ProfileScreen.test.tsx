@@ -98,22 +98,41 @@ describe('ProfileScreen, loaded', () => {
     expect(screen.getByText('MC')).toBeOnTheScreen();
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', fail(500, { message: 'Server error.' })],
-    ['no connection', networkFailure],
-    ['data that is not a map', ok({ data: 'x', stats: STATS })],
-  ])('after %s shows the empty profile without a message', async (_what, answer) => {
-    await openProfile(answer);
-    expect(screen.getByTestId('profile-name').props.children).toBe('');
-    expect(within(screen.getByTestId('stat-Applications')).getByText('0')).toBeOnTheScreen();
-    expect(openToWork().props.value).toBe(false);
-    expect(['Full Time', 'Part Time', 'Freelance', 'Contract'].some(isSelected)).toBe(false);
-    expect(screen.queryByTestId('error-view')).toBeNull();
-    expect(shownSnack()).toBeNull();
-    // Without a profile there is nothing to edit.
-    await fireEvent.press(screen.getByText('Edit Profile'));
-    expect(navigation.push).not.toHaveBeenCalled();
-  });
+  it.each<[string, Answer, string]>([
+    ['a refusal', fail(500, { message: 'Server error.' }), 'Server error.'],
+    ['no connection', networkFailure, 'Could not load your profile.'],
+    ['data that is not a map', ok({ data: 'x', stats: STATS }), 'Could not load your profile.'],
+    ['a reply without the profile', ok({ stats: STATS }), 'Could not load your profile.'],
+  ])(
+    'after %s says so, with nothing to change, until "Retry" loads it',
+    async (_w, answer, text) => {
+      let reply = answer;
+      const service = new ScriptedService()
+        .on('GET', '/applicant/profile', () => reply)
+        .on('PUT', '/applicant/profile', ok({}));
+      await renderScreen(<ProfileScreen />, { service });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      // No empty profile: no blank name, no zero counters, no work status to tap.
+      expect(screen.queryByTestId('profile-name')).toBeNull();
+      expect(screen.queryByTestId('stat-Applications')).toBeNull();
+      expect(screen.queryByTestId('work-status-card')).toBeNull();
+      expect(screen.queryByText('Edit Profile')).toBeNull();
+      expect(shownSnack()).toBeNull();
+      // Signing out stays at hand.
+      expect(screen.getByLabelText('Sign Out')).toBeOnTheScreen();
+
+      reply = profileReply({ ...PROFILE, interested_in: 'Contract' });
+      await fireEvent.press(screen.getByText('Retry'));
+      await screen.findByText('Work Status');
+      expect(isSelected('Contract')).toBe(true);
+      await act(async () => fireEvent(openToWork(), 'valueChange', false));
+      await waitFor(() => expect(service.sent('PUT', '/applicant/profile')).toHaveLength(1));
+      expect(service.sent('PUT', '/applicant/profile')[0].body).toEqual({
+        emp_status: 'not_available',
+        interested_in: 'Contract',
+      });
+    },
+  );
 
   it('keeps its content while a pull-to-refresh runs and when it fails', async () => {
     const { service } = await openProfile();

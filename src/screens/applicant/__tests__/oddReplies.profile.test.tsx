@@ -1,6 +1,7 @@
 // The profile, My Resume and their saves, fed generated replies: each load ends in its
 // content or its failure state, and each save in its success or its failure message —
-// never a crash, a blank body or a spinner left turning.
+// never a crash, a blank body or a spinner left turning. A failed load is never shown as an
+// empty profile or as empty sections.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
@@ -10,6 +11,7 @@ import { MyResumeScreen } from '@/screens/applicant/MyResumeScreen';
 import { ProfileScreen } from '@/screens/applicant/ProfileScreen';
 import { navigation } from '@/testing/mockNavigation';
 import {
+  accepted,
   anyJson as json,
   forAll,
   oddJson as odd,
@@ -73,7 +75,7 @@ const saveReplies = replies(
 const RUNS = 30;
 
 describe('the profile, fed odd replies', () => {
-  it('shows the profile, or the empty profile, and never the spinner afterwards', async () => {
+  it('shows the profile, or its failure with nothing to change, never the spinner afterwards', async () => {
     await forAll(
       [replies(fc.record({ data: profileLike, stats: statsLike }, { requiredKeys: [] }))],
       RUNS,
@@ -81,8 +83,11 @@ describe('the profile, fed odd replies', () => {
         const service = new ScriptedService().on('GET', '/applicant/profile', answer);
         await settles(
           <ProfileScreen />,
-          { service, settled: () => shown('work-status-card') },
-          () => expect(shown('sign-out')).toBe(true),
+          { service, settled: () => shown('work-status-card') || shown('error-view') },
+          () => {
+            if (shown('work-status-card')) expect(shown('sign-out')).toBe(true);
+            if (!accepted(answer)) expect(shown('work-status-card')).toBe(false);
+          },
         );
       },
     );
@@ -133,12 +138,14 @@ describe('the edit form, fed odd replies to its save', () => {
 });
 
 describe('My Resume, fed odd replies', () => {
-  it('shows the three sections, with their items or their empty boxes', async () => {
+  it('shows the three sections, with their items or their empty boxes, or its failure', async () => {
     await forAll([replies(documentsLike)], RUNS, async (answer) => {
       const service = new ScriptedService().on('GET', '/applicant/resume', answer);
-      await settles(<MyResumeScreen />, { service, settled: () => shown('resume-note') }, () => {
+      const settled = () => shown('resume-note') || shown('error-view');
+      await settles(<MyResumeScreen />, { service, settled }, () => {
+        if (!accepted(answer)) expect(shown('error-view')).toBe(true);
         for (const heading of ['Saved Resumes', 'Cover Letters', 'Documents']) {
-          expect(shown(`section-${heading}`)).toBe(true);
+          expect(shown(`section-${heading}`)).toBe(shown('resume-note'));
         }
       });
     });

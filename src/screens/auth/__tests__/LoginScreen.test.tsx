@@ -6,6 +6,7 @@ import {
   BIOMETRIC_ENABLED_KEY,
   BIOMETRIC_PASSWORD_KEY,
 } from '@/providers/AuthProvider';
+import { givenProps } from '@/testing/components';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import {
@@ -77,10 +78,11 @@ describe('LoginScreen', () => {
     const answer = deferred<Answer>();
     const { service: svc } = await open(service((() => answer.promise) as never));
     await type('a@b.c', 'pw');
-    const button = screen.getByTestId('login-submit');
+    // Both presses reach the button's handler in one task, before anything is drawn again.
+    const { onPress } = givenProps<{ onPress: () => void }>({ testID: 'login-submit' }).props;
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      onPress();
+      onPress();
     });
     await act(async () => answer.resolve(networkFailure));
     expect(svc.sent('POST', '/auth/login')).toHaveLength(1);

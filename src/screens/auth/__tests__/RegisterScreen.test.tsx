@@ -239,23 +239,32 @@ describe('RegisterScreen', () => {
     ]);
   });
 
-  it('passes step 2 while the lookups load, and leaves blank-only city and address out', async () => {
+  it('waits on step 2 until the lookups have come, and leaves blank-only city and address out', async () => {
     const svc = service();
-    svc.hold('GET', '/lookup/degrees');
+    const answerDegrees = svc.hold('GET', '/lookup/degrees');
     await open(svc);
     await fillAccount();
     await next();
     expect(screen.getByTestId('lookups-loading')).toBeOnTheScreen();
+    // No way past the choices before they can be made.
+    await next();
+    expect(screen.getByText('Your Profile')).toBeOnTheScreen();
+    await act(async () => answerDegrees(ok(DEGREES)));
+    await waitFor(() => expect(screen.queryByTestId('lookups-loading')).toBeNull());
+    await fillProfile();
     await next();
     await fillLocation('   ', ' ');
     await next();
     await waitFor(() => expect(registrations(svc)).toHaveLength(1));
-    expect(registrations(svc)[0].body).toEqual({
+    expect(registrations(svc)[0].body).toMatchObject({
       ...ACCOUNT_BODY,
       user_type: 'applicant',
       jobseeker_type: 'jobseeker',
       country: '112',
+      job_title: 6,
     });
+    expect(registrations(svc)[0].body).not.toHaveProperty('city');
+    expect(registrations(svc)[0].body).not.toHaveProperty('address');
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith('/login'));
   });
 
@@ -286,24 +295,25 @@ describe('RegisterScreen', () => {
     });
   });
 
-  it('leaves the job seeker stuck on step 2 when the lookups fail, and does not retry', async () => {
+  it('shows lists that failed as a failure with "Retry" in their place, and no way past them', async () => {
     const svc = service();
     svc.on('GET', '/lookup/experience-levels', fail(500, { message: 'Server error.' }));
     await open(svc);
     await fillAccount();
     await next();
-    await waitFor(() => expect(screen.queryByTestId('lookups-loading')).toBeNull());
-    await pause(300);
-    await fireEvent.press(screen.getByTestId('choice-jobTitleId'));
-    await pause(300);
+    expect(await screen.findByText('Server error.')).toBeOnTheScreen();
     // The job titles arrived, but the lists count only all together.
-    expect(screen.queryByText('Software Developer')).toBeNull();
+    expect(screen.queryByTestId('choice-jobTitleId')).toBeNull();
+    await next();
+    expect(screen.getByText('Your Profile')).toBeOnTheScreen();
+    expect(svc.sent('GET', '/lookup/job-titles')).toHaveLength(1);
+
+    svc.on('GET', '/lookup/experience-levels', ok(LEVELS));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('choice-jobTitleId')).toBeOnTheScreen();
+    expect(svc.sent('GET', '/lookup/job-titles')).toHaveLength(2);
     await next();
     expect(screen.getByText('Please select a job title')).toBeOnTheScreen();
-    expect(screen.getByText('Your Profile')).toBeOnTheScreen();
-    expect(screen.queryByText(/Unable to connect/)).toBeNull();
-    await pause(600);
-    expect(svc.sent('GET', '/lookup/job-titles')).toHaveLength(1);
   });
 
   it.each<[string, Answer, string]>([

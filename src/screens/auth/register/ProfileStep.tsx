@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { DropdownOption } from '@/components/form/Dropdown';
+import { ErrorView } from '@/components/StateViews';
 import { fontSize, palette, space } from '@/core/theme';
 import type { LookupItem } from '@/models/lookup';
 
@@ -57,6 +58,8 @@ export function ProfileStep({
   jobseekerType,
   onJobseekerType,
   lookupsLoading,
+  lookupsError,
+  onRetryLookups,
   lists,
 }: {
   control: Control<ProfileValues>;
@@ -64,6 +67,8 @@ export function ProfileStep({
   jobseekerType: JobseekerType;
   onJobseekerType: (type: JobseekerType) => void;
   lookupsLoading: boolean;
+  lookupsError: string | null;
+  onRetryLookups: () => void;
   lists: ProfileLookups;
 }) {
   if (userType === 'employer') {
@@ -82,6 +87,8 @@ export function ProfileStep({
         <View style={styles.loading}>
           <ActivityIndicator color={palette.green} testID="lookups-loading" />
         </View>
+      ) : lookupsError !== null ? (
+        <ErrorView text={lookupsError} onRetry={onRetryLookups} />
       ) : (
         profileChoices(lists).map((choice) => (
           <ChoiceField

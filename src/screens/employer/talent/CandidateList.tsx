@@ -1,13 +1,13 @@
 // The card list of the paged candidate lists (talent search, recruits): cards built lazily,
-// pull-to-refresh, the paging listener and, while a page is under way, a last row with a
-// progress indicator. A builder of the screen's own FlatList element rather than a component
+// pull-to-refresh, the paging listener and a last row with a progress indicator while a page
+// is under way, or with "Retry" after a further page failed. A builder of the screen's own FlatList element rather than a component
 // of its own: the list stays a direct child of the screen, which its tests' timing relies on.
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { pullToRefresh } from '@/components/PullToRefresh';
-import { palette, space } from '@/core/theme';
+import { ListEnd } from '@/components/StateViews';
+import { space } from '@/core/theme';
 import type { EndlessList } from '@/data/hooks/useEndlessList';
 import type { CandidateFacts } from '@/models/talentCandidate';
 
@@ -45,11 +45,11 @@ export function candidateList<T extends CandidateFacts>({
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps={keyboardTaps}
       ListFooterComponent={
-        list.loading || list.loadingMore ? (
-          <View style={styles.more} testID="loading-more">
-            <ActivityIndicator color={palette.green} />
-          </View>
-        ) : undefined
+        <ListEnd
+          loadingMore={list.loading || list.loadingMore}
+          failed={list.moreFailure !== null}
+          onRetry={list.retryMore}
+        />
       }
       {...list.listProps}
     />
@@ -58,5 +58,4 @@ export function candidateList<T extends CandidateFacts>({
 
 const styles = StyleSheet.create({
   list: { paddingVertical: space.sm },
-  more: { paddingVertical: space.lg, alignItems: 'center' },
 });

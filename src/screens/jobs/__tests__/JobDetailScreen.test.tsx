@@ -145,18 +145,38 @@ describe('JobDetailScreen', () => {
 
   it.each([
     ['a missing job', fail(404, { message: 'Job not found' })],
-    ['a server error', fail(500)],
-    ['no connection', networkFailure],
     ['a reply without data', ok({ message: 'ok' })],
     ['an unreadable job', ok({ data: jobJson(5, { skills: [1] }) })],
   ])('says "Job not found." for %s, without a bottom bar', async (_name, answer) => {
     await renderScreen(<JobDetailScreen id={5} />, { service: detail(answer) });
     expect(await screen.findByText('Job not found.')).toBeOnTheScreen();
     expect(screen.queryByText('Apply For This Job')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
+  it.each([
+    ['a server error', fail(500), 'Could not load this job.'],
+    ['a refusal with a message', fail(503, { message: 'Down for now' }), 'Down for now'],
+    ['no connection', networkFailure, 'Could not load this job.'],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }, 'Could not load this job.'],
+  ])(
+    'shows %s as a failure, not "Job not found."; "Retry" loads the job',
+    async (_n, answer, text) => {
+      let reply: Answer = answer;
+      const s = new ScriptedService().on('GET', '/jobs/5', () => reply);
+      await renderScreen(<JobDetailScreen id={5} />, { service: s });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Job not found.')).toBeNull();
+      expect(screen.queryByText('Apply For This Job')).toBeNull();
+      reply = ok({ data: jobJson(5) });
+      await fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByText('Apply For This Job')).toBeOnTheScreen();
+      expect(s.sent('GET', '/jobs/5')).toHaveLength(2);
+    },
+  );
+
   it('goes back to the feed from the back arrow', async () => {
-    await renderScreen(<JobDetailScreen id={5} />, { service: detail(networkFailure) });
+    await renderScreen(<JobDetailScreen id={5} />, { service: detail(fail(404)) });
     await screen.findByText('Job not found.');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.back).toHaveBeenCalledWith('/jobs');

@@ -74,10 +74,45 @@ describe('JobsScreen', () => {
     ['that is not JSON', { status: 200, text: '<html>oops</html>' }],
     ['with status 500', fail(500, { message: 'Server error' })],
     ['that never came', networkFailure],
-  ])('shows the empty state for a first page %s', async (_name, answer) => {
-    await renderScreen(<JobsScreen />, { service: feed({ 1: answer }) });
-    expect(await screen.findByText('No jobs available right now')).toBeOnTheScreen();
+  ])('shows a failed first page %s as a failure, and "Retry" loads it', async (_name, answer) => {
+    const pages: Record<number, Answer> = { 1: answer };
+    const s = feed(pages);
+    await renderScreen(<JobsScreen />, { service: s });
+    expect(await screen.findByTestId('error-view')).toBeOnTheScreen();
+    expect(screen.queryByText('No jobs available right now')).toBeNull();
     expect(screen.queryByText('Job 1')).toBeNull();
+    pages[1] = ok(jobsPage([1], 1, 1));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Job 1')).toBeOnTheScreen();
+    expect(pagesAsked(s)).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['a text message', fail(503, { message: 'Down for maintenance' }), 'Down for maintenance'],
+    ['no message', fail(500), 'Could not load jobs.'],
+    ['no reply', networkFailure, 'Could not load jobs.'],
+  ])('says why the feed failed: %s', async (_name, answer, text) => {
+    await renderScreen(<JobsScreen />, { service: feed({ 1: answer }) });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the empty state only for a first page that holds no jobs', async () => {
+    await renderScreen(<JobsScreen />, { service: feed({ 1: ok(jobsPage([], 1, 1)) }) });
+    expect(await screen.findByText('No jobs available right now')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('shows a failed refresh as a failure, not as an empty feed', async () => {
+    const pages: Record<number, Answer> = { 1: ok(jobsPage([1], 1, 1)) };
+    await renderScreen(<JobsScreen />, { service: feed(pages) });
+    await screen.findByText('Job 1');
+    pages[1] = networkFailure;
+    await act(async () => {
+      screen.getByTestId('jobs-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Could not load jobs.')).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByText('No jobs available right now')).toBeNull();
   });
 
   it('pages near the end, one page at a time, and stops at the last page', async () => {
@@ -108,20 +143,29 @@ describe('JobsScreen', () => {
     expect(screen.queryByTestId('loading-more')).toBeNull();
   });
 
-  it('drops a failed further page silently and asks for the one after it next', async () => {
-    const s = feed({
+  it('stops at a failed further page; its "Retry" asks for that same page', async () => {
+    const pages: Record<number, Answer> = {
       1: ok(jobsPage(range(1, 20), 1, 3)),
       2: fail(500),
       3: ok(jobsPage(range(41, 20), 3, 3)),
-    });
+    };
+    const s = feed(pages);
     await renderScreen(<JobsScreen />, { service: s });
     await screen.findByText('Job 1');
     await scroll(0);
-    await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
+    const end = await screen.findByTestId('more-failed');
+    expect(within(end).getByText('Could not load more.')).toBeOnTheScreen();
     expect(shownSnack()).toBeNull();
+    // Scrolling at the end asks for nothing more: no page is skipped.
     await scroll(0);
-    await waitFor(() => expect(pagesAsked(s)).toEqual(['1', '2', '3']));
+    await scroll(50);
+    expect(pagesAsked(s)).toEqual(['1', '2']);
+    pages[2] = ok(jobsPage(range(21, 20), 2, 3));
+    await fireEvent.press(within(end).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('more-failed')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
+    await scroll(0);
+    await waitFor(() => expect(pagesAsked(s)).toEqual(['1', '2', '2', '3']));
   });
 
   it('refreshes from page 1 and discards a further page that answers afterwards', async () => {

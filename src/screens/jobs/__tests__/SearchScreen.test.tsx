@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SearchScreen } from '@/screens/jobs/SearchScreen';
 import { jobJson, range } from '@/testing/fixtures';
@@ -63,31 +63,41 @@ describe('SearchScreen', () => {
   });
 
   it.each([
-    ['a server error', fail(500, { message: 'down' })],
-    ['no connection', networkFailure],
-    ['a reply without a list', ok({ data: 'none' })],
-  ])('keeps the previous results without a message after %s', async (_name, answer) => {
-    let second = false;
-    const s = new ScriptedService().on('GET', '/jobs/search', () => {
-      const reply = second ? answer : ok({ data: [jobJson(7)] });
-      second = true;
-      return reply;
-    });
-    await renderScreen(<SearchScreen />, { service: s });
-    await search('clerk');
-    await screen.findByText('Job 7');
-    await search('driver');
-    await waitFor(() => expect(s.requests).toHaveLength(2));
-    expect(await screen.findByText('Job 7')).toBeOnTheScreen();
-    expect(shownSnack()).toBeNull();
-  });
+    ['a server error', fail(500, { message: 'down' }), 'down'],
+    ['no connection', networkFailure, 'Could not search jobs.'],
+    ['a reply without a list', ok({ data: 'none' }), 'Could not search jobs.'],
+  ])(
+    'shows a failed search (%s) as a failure, not as earlier results',
+    async (_n, answer, text) => {
+      let second = false;
+      const s = new ScriptedService().on('GET', '/jobs/search', () => {
+        const reply = second ? answer : ok({ data: [jobJson(7)] });
+        second = true;
+        return reply;
+      });
+      await renderScreen(<SearchScreen />, { service: s });
+      await search('clerk');
+      await screen.findByText('Job 7');
+      await search('driver');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Job 7')).toBeNull();
+      expect(shownSnack()).toBeNull();
+    },
+  );
 
-  it('shows the empty line when the first search fails', async () => {
-    await renderScreen(<SearchScreen />, {
-      service: new ScriptedService().on('GET', '/jobs/search', networkFailure),
-    });
-    await search('chef');
-    expect(await screen.findByText('No jobs found for "chef"')).toBeOnTheScreen();
+  it('shows a failed first search as a failure; "Retry" sends the same query again', async () => {
+    let answer = networkFailure;
+    const s = new ScriptedService().on('GET', '/jobs/search', () => answer);
+    await renderScreen(<SearchScreen />, { service: s });
+    await search(' chef ');
+    expect(await screen.findByText('Could not search jobs.')).toBeOnTheScreen();
+    expect(screen.queryByText(/No jobs found/)).toBeNull();
+    // Editing the field does not change what "Retry" asks for.
+    await fireEvent.changeText(field(), 'cook');
+    answer = ok({ data: [jobJson(3)] });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Job 3')).toBeOnTheScreen();
+    expect(s.sent('GET', '/jobs/search').map((r) => r.query.q)).toEqual(['chef', 'chef']);
   });
 
   it('goes back to the feed; the filter button does nothing', async () => {

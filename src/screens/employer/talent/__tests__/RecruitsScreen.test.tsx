@@ -82,20 +82,26 @@ describe('RecruitsScreen', () => {
     expect(pages(s)).toEqual([{ page: '1' }, { page: '2' }]);
   });
 
-  it('drops a failed further page silently and asks for the one after it next', async () => {
+  it('stops at a failed further page, even when scrolled, until its "Retry" asks for it again', async () => {
+    let second: Answer = fail(500);
     const s = recruits((r) =>
       r.query.page === '2'
-        ? fail(500)
-        : ok(recruitPage(range(Number(r.query.page) * 10, 10), 1, 3)),
+        ? second
+        : ok(recruitPage(range(Number(r.query.page) * 10, 10), Number(r.query.page), 1000000)),
     );
     await renderScreen(<RecruitsScreen />, { service: s, as: 'employer' });
     await screen.findByTestId('talent-card-10');
     await scrollList('recruits-list', 0);
-    await waitFor(() => expect(pages(s)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
+    const end = await screen.findByTestId('more-failed');
     expect(screen.queryByTestId('error-view')).toBeNull();
     await scrollList('recruits-list', 0);
-    await waitFor(() => expect(pages(s).map((q) => q.page)).toEqual(['1', '2', '3']));
+    await scrollList('recruits-list', 0);
+    expect(pages(s).map((q) => q.page)).toEqual(['1', '2']);
+    second = ok(recruitPage(range(20, 10), 2, 1000000));
+    await fireEvent.press(within(end).getByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('recruits-list').props.data).toHaveLength(20));
+    expect(screen.queryByTestId('more-failed')).toBeNull();
+    expect(pages(s).map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 
   it.each([
