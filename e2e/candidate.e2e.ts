@@ -109,6 +109,42 @@ describe('the demo employer on a candidate', () => {
   });
 });
 
+describe('links made outside the app', () => {
+  let page: Page;
+
+  before(async () => {
+    page = await signedInPage(stack, ACCOUNTS.employer, '/employer/jobs');
+  });
+
+  after(async () => {
+    await page?.context().close();
+  });
+
+  it('do not point the document viewer at an address or give it a title', async () => {
+    const api = recordApi(page);
+    await page.goto(
+      `${stack.url}/employer/talent/${CANDIDATE}/document?url=/api/v1/jobs/1&title=Spoofed`,
+    );
+    // Nothing was handed over: the viewer goes back to the candidate and fetches nothing.
+    await waitForPath(page, `/employer/talent/${CANDIDATE}`);
+    await page
+      .getByText('Identity hidden until unlocked')
+      .or(page.getByText('Contact Information'))
+      .first()
+      .waitFor();
+    assert.ok(!api.calls.some((call) => call.includes('/jobs/1')), api.calls.join(', '));
+    assert.equal(await page.getByText('Spoofed').count(), 0);
+    assert.ok(!(await page.title()).includes('Spoofed'));
+  });
+
+  it("do not title a posting's applications", async () => {
+    await page.goto(`${stack.url}/employer/jobs/1/applications?title=Spoofed`);
+    await page.getByText('Applications – Job', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Spoofed').count(), 0);
+    assert.ok(!(await page.title()).includes('Spoofed'));
+  });
+});
+
 describe('an employer with 3 credits', () => {
   let page: Page;
 

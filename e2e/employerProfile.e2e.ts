@@ -110,8 +110,9 @@ describe('employer profile', () => {
       city: 'Kingston',
       company_name: 'JamTech Solutions Ltd.',
       company_url: 'https://example.com',
+      // Left alone, the overview goes back as the service gave it.
       overview:
-        'JamTech Solutions builds software for Jamaican businesses, from point-of-sale systems to mobile banking.',
+        '<p>JamTech Solutions builds software for Jamaican businesses, from <strong>point-of-sale</strong> systems to mobile banking.</p>',
     });
 
     // Cancelling keeps the employer signed in; "Log out" ends on the sign-in screen.
@@ -167,6 +168,58 @@ describe('employer profile', () => {
       'http://www.mobayresorts.example/careers',
       'mailto:jobs@mobayresorts.example',
     ]);
+    await page.context().close();
+  });
+
+  it("keeps the overview's formatting on a City change, and typed < and > as typed", async () => {
+    const page = await newPage(stack);
+    const puts = apiPuts(page);
+    await signIn(page, stack, ACCOUNTS.managed);
+    await waitForPath(page, '/employer/jobs');
+    await page.getByTestId('tab-Profile').click();
+    const overview = page.getByTestId('company-overview');
+    await overview.getByText('our careers page').waitFor();
+
+    const edit = async () => {
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await waitForPath(page, '/employer/profile/edit');
+      const field = page.getByLabel('Company Overview');
+      await eventually(async () => (await field.inputValue()) !== '', 'the overview field');
+      return field;
+    };
+    const save = async (count: number) => {
+      await page.getByTestId('save-changes').click();
+      await waitForPath(page, '/employer/profile');
+      await eventually(() => puts.length === count, `save ${count}`);
+      await overview.waitFor();
+    };
+
+    await edit();
+    await page.getByLabel('City').fill('Falmouth');
+    await save(1);
+    const body = puts[0] as { overview: string; city: string };
+    assert.equal(body.city, 'Falmouth');
+    assert.match(
+      body.overview,
+      /^<p>Montego Bay Resorts Group runs <strong>four resorts<\/strong>/,
+    );
+    assert.match(body.overview, /<ul><li>Front desk and guest services<\/li>/);
+    await page.getByText('Falmouth', { exact: true }).waitFor();
+    await overview.getByText('our careers page').waitFor();
+    await overview.getByText('Kitchens and bars').waitFor();
+
+    const field = await edit();
+    await field.fill('Pay: salary < 50000 and bonus > 10%.\nStack: <React> and <Node>.');
+    await save(2);
+    const shown = 'Pay: salary < 50000 and bonus > 10%. Stack: <React> and <Node>.';
+    await overview.getByText(shown).waitFor();
+    assert.equal(await (await edit()).inputValue(), shown);
+    await save(3);
+    assert.equal(
+      (puts[2] as { overview: string }).overview,
+      (puts[1] as { overview: string }).overview,
+    );
+    await overview.getByText(shown).waitFor();
     await page.context().close();
   });
 

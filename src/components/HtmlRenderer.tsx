@@ -408,11 +408,62 @@ function renderBlocks(nodes: readonly HtmlNode[], ctx: Context): ReactNode[] {
   return out;
 }
 
-/** Where a long text stops being read as markup: before a tag close to the limit. */
+/**
+ * Where a long text stops being read as markup: before a tag close to the limit, else at a
+ * blank of the text the limit falls in. Never inside a comment, a script, a style or any
+ * other element whose content is not shown, nor inside a tag: the rest is read as plain text,
+ * and a cut there would show what the markup hides.
+ */
 function markupEnd(html: string): number {
   if (html.length <= MAX_MARKUP) return html.length;
-  const tag = html.lastIndexOf('<', MAX_MARKUP);
-  return tag > MAX_MARKUP / 2 ? tag : MAX_MARKUP;
+  const head = html.slice(0, MAX_MARKUP);
+  // The start of the last piece of markup outside hidden content, and where the text at the
+  // limit may be cut when the limit falls in shown text.
+  let lastStart = 0;
+  let textCut = -1;
+  let dropped = 0;
+  const mark = (index: number) => {
+    textCut = -1;
+    if (dropped === 0) lastStart = head.lastIndexOf('<', index);
+  };
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      ontext(start, end) {
+        if (dropped > 0 || end < head.length) return;
+        const blank = head.slice(start, end).search(/\s\S*$/);
+        textCut = blank > 0 ? start + blank + 1 : head.length;
+      },
+      ontextentity() {
+        textCut = -1;
+      },
+      onopentagname(start, end) {
+        mark(start);
+        if (DROPPED_WITH_CONTENT.has(head.slice(start, end).toLowerCase())) dropped += 1;
+      },
+      onclosetag(start, end) {
+        if (DROPPED_WITH_CONTENT.has(head.slice(start, end).toLowerCase())) {
+          dropped = Math.max(0, dropped - 1);
+        }
+        mark(start);
+      },
+      oncomment: mark,
+      oncdata: mark,
+      ondeclaration: mark,
+      onprocessinginstruction: mark,
+      onselfclosingtag() {},
+      onattribdata() {},
+      onattribentity() {},
+      onattribend() {},
+      onattribname() {},
+      onend() {},
+      onopentagend() {},
+    },
+  );
+  tokenizer.write(head);
+  tokenizer.end();
+  if (lastStart > MAX_MARKUP / 2 || textCut < 0) return lastStart;
+  return textCut;
 }
 
 export function HtmlRenderer({ html, tagStyles = {}, onLinkPress, testID }: HtmlViewProps) {

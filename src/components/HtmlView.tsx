@@ -24,7 +24,8 @@ const renderer = lazyModule(() => import('./HtmlRenderer'));
 /** Loads the parser and renderer once; a failed load is tried again on the next call. */
 export const loadHtmlRenderer = renderer.load;
 
-export function HtmlView(props: HtmlViewProps) {
+/** The renderer's module once loaded, else null, and whether its load failed (with a retry). */
+function useRenderer() {
   const [loaded, setLoaded] = useState(renderer.loaded);
   const [failed, setFailed] = useState(false);
   const isMounted = useIsMounted();
@@ -40,7 +41,31 @@ export function HtmlView(props: HtmlViewProps) {
       },
     );
   }, [loaded, failed, isMounted]);
+  return { loaded, failed, retry: () => setFailed(false) };
+}
 
+export function HtmlView(props: HtmlViewProps) {
+  const { loaded } = useRenderer();
   if (loaded) return <loaded.HtmlRenderer {...props} />;
   return <View testID={props.testID} />;
+}
+
+/** The text of some HTML as a field or a check reads it: one line per block, no markup. */
+export type HtmlText = (html: string) => string;
+
+export interface HtmlTextReader {
+  /** Null until the parser has loaded (the hook loads it). */
+  read: HtmlText | null;
+  /** The parser's code could not be had (offline on the web): `retry` asks again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * The app's one reader of HTML as plain text, the same parser HtmlView draws with. Only real
+ * tags go, entities are decoded, and a "<" or ">" of the text stays.
+ */
+export function useHtmlText(): HtmlTextReader {
+  const { loaded, failed, retry } = useRenderer();
+  return { read: loaded?.htmlToPlainText ?? null, failed: failed && !loaded, retry };
 }

@@ -49,11 +49,6 @@ export function isRecruitSource(source: string | string[] | undefined): boolean 
   return source === 'recruit';
 }
 
-/** The job title handed along to a job's applications, or "Job" without one. */
-export function handedTitle(title: string | string[] | undefined): string {
-  return typeof title === 'string' ? title : 'Job';
-}
-
 export type GateDecision =
   { kind: 'stay' } | { kind: 'redirect'; to: string } | { kind: 'error'; message: string };
 

@@ -87,3 +87,23 @@ export async function updateApplicationStatus(
     nothing,
   );
 }
+
+// A posting's applications are titled with the posting's title as the jobs list handed it
+// over here, never with a title read from their location, which anyone can write. Opened
+// straight at their location, they show "Job".
+const handedTitles = new Map<number, string>();
+
+/** The jobs list hands over the title of the posting whose applications it opens. */
+export function handOverApplicationsTitle(jobId: number, title: string): void {
+  handedTitles.set(jobId, title);
+}
+
+/** Forgets every title handed over (the session has ended). */
+export function forgetApplicationsTitles(): void {
+  handedTitles.clear();
+}
+
+/** The title handed over for this posting, else "Job". */
+export function applicationsTitle(jobId: number): string {
+  return handedTitles.get(jobId) ?? 'Job';
+}

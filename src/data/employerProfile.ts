@@ -3,7 +3,11 @@
 import { api, readReply, type Failure, type Outcome } from '@/core/apiClient';
 import { failureText } from '@/core/serviceErrors';
 import { useLoad } from '@/data/hooks/useLoad';
-import { readEmployerProfile, type EmployerProfile } from '@/models/employerProfile';
+import {
+  plainTextAsHtml,
+  readEmployerProfile,
+  type EmployerProfile,
+} from '@/models/employerProfile';
 
 export const EMPLOYER_PROFILE_PATHS = { profile: '/employer/profile' } as const;
 
@@ -30,8 +34,30 @@ export interface EmployerProfileValues {
   overview: string;
 }
 
-/** The save request's body: all seven texts, trimmed, in the service's order; none left out. */
-export function employerProfileBody(values: EmployerProfileValues) {
+/** The overview as the service gave it and as the form first showed it. */
+export interface OverviewStart {
+  /** The stored HTML; null when the profile had none. */
+  html: string | null;
+  /** Its text in the form. */
+  text: string;
+}
+
+/**
+ * The overview to send: one left as the form showed it goes back as the service gave it,
+ * markup and all; an edited one as its plain text, written as HTML that reads as that text
+ * (the service keeps and gives back HTML), so a typed "<" or "&" comes back as typed.
+ */
+function overviewToSend(typed: string, start: OverviewStart): string {
+  const text = typed.trim();
+  if (text === start.text.trim()) return start.html ?? '';
+  return plainTextAsHtml(text);
+}
+
+/**
+ * The save request's body: all seven texts, trimmed, in the service's order; none left out.
+ * The overview as `overviewToSend` has it.
+ */
+export function employerProfileBody(values: EmployerProfileValues, start: OverviewStart) {
   return {
     first_name: values.firstName.trim(),
     last_name: values.lastName.trim(),
@@ -39,14 +65,17 @@ export function employerProfileBody(values: EmployerProfileValues) {
     city: values.city.trim(),
     company_name: values.companyName.trim(),
     company_url: values.companyUrl.trim(),
-    overview: values.overview.trim(),
+    overview: overviewToSend(values.overview, start),
   };
 }
 
 /** Nothing of the reply is read on success. */
-export async function saveEmployerProfile(values: EmployerProfileValues): Promise<Outcome<null>> {
+export async function saveEmployerProfile(
+  values: EmployerProfileValues,
+  start: OverviewStart,
+): Promise<Outcome<null>> {
   return readReply(
-    await api().put(EMPLOYER_PROFILE_PATHS.profile, employerProfileBody(values)),
+    await api().put(EMPLOYER_PROFILE_PATHS.profile, employerProfileBody(values, start)),
     () => null,
   );
 }

@@ -110,13 +110,17 @@ export const ABOUT_PREVIEW_LENGTH = 300;
 export type AboutView =
   { kind: 'none' } | { kind: 'plain'; text: string } | { kind: 'html'; html: string };
 
-/** The about card's content; `isPublic` is the limited form of a locked profile. */
-export function aboutView(about: unknown, isPublic: boolean): AboutView {
+/**
+ * The about card's content; `isPublic` is the limited form of a locked profile. `plainText`
+ * is the app's one reader of HTML as text (the screen's, from the HTML parser).
+ */
+export function aboutView(
+  about: unknown,
+  isPublic: boolean,
+  plainText: (html: string) => string,
+): AboutView {
   const raw = (absent(about) ? '' : valueText(about)).trim();
-  const plain = raw
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+  const plain = plainText(raw).trim();
   if (plain === '' || plain === '0') return { kind: 'none' };
   const characters = Array.from(plain);
   if (isPublic && characters.length > ABOUT_PREVIEW_LENGTH) {

@@ -58,43 +58,26 @@ export function profileInitial(profile: EmployerProfile): string {
   return first === undefined ? 'E' : first.toUpperCase();
 }
 
-/** Tags after which (or before which) the text goes on on a new line. */
-const LINE_TAGS =
-  /^<\/?\s*(p|br|li|ul|ol|dl|dt|dd|h[1-6]|div|section|article|header|footer|main|aside|nav|blockquote|pre|address|figure|figcaption|table|thead|tbody|tfoot|tr|td|th|caption|hr|center)\b/i;
+/** What an overview reads as without its markup (the HTML parser's text, from the screen). */
+export type OverviewText = (html: string) => string;
 
 /**
- * The overview's text without tags and non-breaking spaces, trimmed. Where a paragraph, list
- * item, heading, line break or other block starts or ends, the text goes on on a new line, so
- * that words of neighbouring blocks stay apart; inline markup adds nothing.
+ * Whether an overview says anything: not absent, not only markup and blanks, and not just
+ * "0". `plainText` is the app's one reader of HTML as text, so a "<" of the text counts.
  */
-export function stripHtml(html: string): string {
-  // Odd pieces are the tags.
-  const pieces = html.split(/(<[^>]*>)/);
-  let out = '';
-  let lineStart = true;
-  pieces.forEach((piece, index) => {
-    if (index % 2 === 1) {
-      if (!LINE_TAGS.test(piece)) return;
-      out = out.replace(/[ \t]+$/, '');
-      if (out !== '' && !out.endsWith('\n')) out += '\n';
-      lineStart = true;
-      return;
-    }
-    let text = piece.replace(/&nbsp;/g, ' ');
-    // The source's own line breaks and indentation between blocks are not text.
-    if (lineStart) text = text.replace(/^\s+/, '');
-    if (text === '') return;
-    out += text;
-    lineStart = false;
-  });
-  return out.trim();
+export function hasContent(value: string | null | undefined, plainText: OverviewText): boolean {
+  if (value === null || value === undefined) return false;
+  const plain = plainText(value).trim();
+  return plain !== '' && plain !== '0';
 }
 
-/** Whether an overview says anything: not absent, not only markup, and not just "0". */
-export function hasContent(value: string | null | undefined): boolean {
-  if (value === null || value === undefined) return false;
-  const plain = stripHtml(value);
-  return plain !== '' && plain !== '0';
+/**
+ * Plain text as HTML that reads as the same text: "&", "<" and ">" written as entities. The
+ * service keeps the overview as HTML and gives it back as such, so a typed "<React>" must go
+ * out this way to come back as "<React>" rather than as a tag.
+ */
+export function plainTextAsHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 export interface AccountRow {

@@ -91,4 +91,8 @@ export const filesImpl: Files = {
   async delete(path) {
     await FileSystem.deleteAsync(toFileUri(path), { idempotent: true });
   },
+
+  async makeDirectory(path) {
+    await FileSystem.makeDirectoryAsync(toFileUri(path), { intermediates: true });
+  },
 };

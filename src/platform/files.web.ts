@@ -103,5 +103,10 @@ export const filesImpl: Files = {
 
   async delete(path) {
     blobs.delete(path);
+    // A directory goes with everything in it.
+    for (const key of [...blobs.keys()]) if (key.startsWith(`${path}/`)) blobs.delete(key);
   },
+
+  // Paths are only keys of the map: a directory needs no making.
+  async makeDirectory() {},
 };

@@ -96,7 +96,10 @@ export interface Files {
   download(request: DownloadRequest): Promise<DownloadResponse>;
   exists(path: string): Promise<boolean>;
   move(from: string, to: string): Promise<void>;
+  /** Deletes a file, or a directory with everything in it; nothing there is no error. */
   delete(path: string): Promise<void>;
+  /** Makes a directory and any missing parents; one that exists is no error. */
+  makeDirectory(path: string): Promise<void>;
 }
 
 export type OpenFileResult =

@@ -16,6 +16,7 @@ import {
   type RegisterInput,
 } from '@/data/auth';
 import { DRAFT_KEY, draftKeyFor } from '@/models/postingDraft';
+import { forgetSessionMemory } from '@/data/sessionMemory';
 import { AppUser } from '@/models/user';
 import { platform } from '@/platform';
 
@@ -352,8 +353,12 @@ export class AuthProvider {
     this.forget();
   }
 
-  /** Signed out in memory; the store is left as it is. */
+  /**
+   * Signed out in memory; the secure store is left as it is. What the screens handed each
+   * other in the session, and the candidates' documents downloaded in it, go with it.
+   */
   private forget(): void {
+    forgetSessionMemory().catch(() => undefined);
     this.set({ user: null });
     this.lastEmail = null;
     this.lastPassword = null;

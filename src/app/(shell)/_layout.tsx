@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { handedTitle, parseIdParam } from '@/core/router';
+import { parseIdParam } from '@/core/router';
 import { shellStackWith, type PaneProps, type ShellPanes } from '@/screens/shell/MainShell';
 
 // On an expanded window these lists stay at the left of their records' details; each loads
@@ -35,7 +35,7 @@ const PANES: ShellPanes = {
         default: function PostingApplicationsPane({ params }: PaneProps) {
           const jobId = parseIdParam(params.jobId);
           if (jobId === null) return null;
-          return <EmployerApplicationsScreen jobId={jobId} jobTitle={handedTitle(params.title)} />;
+          return <EmployerApplicationsScreen jobId={jobId} />;
         },
       }),
     ),

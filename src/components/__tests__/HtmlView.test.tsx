@@ -154,6 +154,24 @@ describe('HtmlView', () => {
     expect(text).not.toContain('steal');
   });
 
+  // The markup part ends near 100,000 characters; hidden content the limit falls in stays
+  // hidden, however far back it starts.
+  it.each([
+    ['a comment', '<!-- ', ' -->'],
+    ['a comment holding a tag', '<!-- <b>', ' -->'],
+    ['a script', '<script>if (a < b) ', '</script>'],
+    ['a style', '<style>p > b ', '</style>'],
+    ['a template', '<template><p>', '</p></template>'],
+    ['an attribute', '<a title="', '" href="https://x.example">Link</a>'],
+  ])('never shows the inside of %s the cut falls in', async (_name, open, close) => {
+    const hidden = `${open}${'secret '.repeat(15_000)}${close}`;
+    await render(<HtmlView html={`<p>Start</p>${hidden}<p>The end</p>`} />);
+    const text = shownText();
+    expect(text).toContain('Start');
+    expect(text).toContain('The end');
+    expect(text).not.toContain('secret');
+  });
+
   it('stops indenting lists after a few levels and still shows every level', async () => {
     const levels = 20;
     await render(<HtmlView html={many(levels, (i) => `<ul><li>Level ${i}`)} />);

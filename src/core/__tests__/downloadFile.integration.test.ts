@@ -1,6 +1,14 @@
 // downloadFile against the stand-in service over real HTTP, into a real directory: the token
 // goes along, progress is reported, and a failed transfer leaves no file behind.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, existsSync, renameSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { appendFile, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -47,7 +55,8 @@ function diskFiles(directory: string, sentHeaders: Record<string, string>[]): Fi
     },
     exists: async (file) => existsSync(file),
     move: async (from, to) => renameSync(from, to),
-    delete: async (file) => rmSync(file, { force: true }),
+    delete: async (file) => rmSync(file, { force: true, recursive: true }),
+    makeDirectory: async (path) => void mkdirSync(path, { recursive: true }),
   };
 }
 

@@ -1,10 +1,4 @@
-import {
-  accessRedirect,
-  gateDecision,
-  handedTitle,
-  isRecruitSource,
-  parseIdParam,
-} from '../router';
+import { accessRedirect, gateDecision, isRecruitSource, parseIdParam } from '../router';
 
 const seeker = { user_type: 'applicant' };
 const employer = { user_type: 'employer' };
@@ -110,11 +104,5 @@ describe('route parameters', () => {
     [['recruit'], false],
   ])('recruit flag for source %j is %s', (source, expected) => {
     expect(isRecruitSource(source)).toBe(expected);
-  });
-
-  it('hands along a title, or "Job" without one', () => {
-    expect(handedTitle('Cook')).toBe('Cook');
-    expect(handedTitle(undefined)).toBe('Job');
-    expect(handedTitle(['a', 'b'])).toBe('Job');
   });
 });

@@ -34,24 +34,43 @@ describe('saveFailureText', () => {
 });
 
 describe('employerProfileBody', () => {
+  const values = {
+    firstName: ' Keisha ',
+    lastName: 'Williams',
+    phone: '',
+    city: '  ',
+    companyName: '  JamTech Solutions  ',
+    companyUrl: '',
+    overview: '\nWe build software.\n',
+  };
+  const html = '<p>We build <b>software</b>.</p>';
+  const start = { html, text: 'We build software.' };
+
   it('sends all seven texts, trimmed, in order; empty fields as empty texts', () => {
-    const body = employerProfileBody({
-      firstName: ' Keisha ',
-      lastName: 'Williams',
-      phone: '',
-      city: '  ',
-      companyName: '  JamTech Solutions  ',
-      companyUrl: '',
-      overview: '\nWe build software.\n',
-    });
-    expect(Object.entries(body)).toEqual([
+    expect(Object.entries(employerProfileBody(values, start))).toEqual([
       ['first_name', 'Keisha'],
       ['last_name', 'Williams'],
       ['phone_no', ''],
       ['city', ''],
       ['company_name', 'JamTech Solutions'],
       ['company_url', ''],
-      ['overview', 'We build software.'],
+      ['overview', html],
     ]);
+  });
+
+  it.each<[string, string, { html: string | null; text: string }, string]>([
+    ['untouched: the HTML as the service gave it', 'We build software.', start, html],
+    ['untouched but for blanks around it', '  We build software.\n', start, html],
+    ['no overview, left empty', '', { html: null, text: '' }, ''],
+    ['edited: its text', 'We build apps.', start, 'We build apps.'],
+    ['emptied', ' ', start, ''],
+    [
+      'edited with "<", ">" and "&": as HTML that reads as that text',
+      'Pay: salary < 50000 and bonus > 10%.\nStack: <React> & <Node>.',
+      start,
+      'Pay: salary &lt; 50000 and bonus &gt; 10%.\nStack: &lt;React&gt; &amp; &lt;Node&gt;.',
+    ],
+  ])('overview %s', (_name, typed, overviewStart, sent) => {
+    expect(employerProfileBody({ ...values, overview: typed }, overviewStart).overview).toBe(sent);
   });
 });

@@ -1,3 +1,5 @@
+import { htmlToPlainText } from '@/components/HtmlRenderer';
+
 import {
   aboutView,
   candidateLocation,
@@ -112,8 +114,14 @@ describe('candidate rules', () => {
       true,
       { kind: 'plain', text: `x ${'a'.repeat(298)}…` },
     ],
+    [
+      'the limited text decodes entities and keeps a "<" of the text, no comment or script',
+      `<p>R&amp;D &lt;3 a < b<!-- hidden --></p><script>steal()</script>${long}`,
+      true,
+      { kind: 'plain', text: `R&D <3 a < b\n${'a'.repeat(287)}…` },
+    ],
   ])('about text %s', (_case, about, isPublic, view) => {
-    expect(aboutView(about, isPublic)).toEqual(view);
+    expect(aboutView(about, isPublic, htmlToPlainText)).toEqual(view);
   });
 });
 

@@ -1,11 +1,13 @@
+import { htmlToPlainText } from '@/components/HtmlRenderer';
+
 import {
   accountRows,
   creditsText,
   hasContent,
   opensOverviewLink,
   profileInitial,
+  plainTextAsHtml,
   readEmployerProfile,
-  stripHtml,
   type EmployerProfile,
 } from '../employerProfile';
 
@@ -73,15 +75,23 @@ describe('hasContent', () => {
     ['<p>We hire.</p>', true],
     ['plain text', true],
     ['<ul><li>x</li></ul>', true],
+    ['<!-- a note --><p> </p>', false],
+    ['&lt;&gt;', true],
+    ['<React>', false],
   ])('%j → %s', (value, expected) => {
-    expect(hasContent(value)).toBe(expected);
+    expect(hasContent(value, htmlToPlainText)).toBe(expected);
   });
 });
 
-describe('stripHtml', () => {
-  it('keeps the words, turns a non-breaking space into a blank and drops the tags', () => {
-    expect(stripHtml('<p>We are <b>bold</b>&nbsp;people.</p>')).toBe('We are bold people.');
-    expect(stripHtml('  <div>a</div>\n')).toBe('a');
+describe('plainTextAsHtml', () => {
+  // What the service keeps and gives back as HTML must read as the text that was typed.
+  it.each([
+    'Pay: salary < 50000 and bonus > 10%.',
+    'Stack: <React> and <Node>.',
+    'Tom &amp; Jerry & co, &lt;tag&gt;',
+    '<b class="x>y">bold?</b> <!-- not a comment --> <script>no</script>',
+  ])('%p reads back as itself', (text) => {
+    expect(htmlToPlainText(plainTextAsHtml(text))).toBe(text);
   });
 });
 

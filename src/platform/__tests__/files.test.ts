@@ -11,6 +11,7 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
   getInfoAsync: jest.fn(),
+  makeDirectoryAsync: jest.fn(async () => undefined),
 }));
 
 jest.resetModules();
@@ -198,6 +199,11 @@ describeNative('files (native)', () => {
 
     await files.delete(`file://${cache}/x.pdf`);
     expect(fs.deleteAsync).toHaveBeenCalledWith(`file://${cache}/x.pdf`, { idempotent: true });
+
+    await files.makeDirectory(`${cache}/documents`);
+    expect(fs.makeDirectoryAsync).toHaveBeenCalledWith(`file://${cache}/documents`, {
+      intermediates: true,
+    });
   });
 });
 
@@ -384,5 +390,17 @@ describeWeb('files (web)', () => {
     await files.delete('/web-tmp/cv.pdf');
     await expect(files.exists('/web-tmp/cv.pdf')).resolves.toBe(false);
     await expect(files.move('/web-tmp/missing', '/web-tmp/x')).rejects.toThrow();
+
+    // A directory goes with what is in it, and only that.
+    await files.makeDirectory('/web-tmp/documents');
+    await files.move('/web-tmp/cv.pdf', '/web-tmp/documents/cv.pdf').catch(() => undefined);
+    const again = scriptReply(200, {});
+    scriptFetch(again.response);
+    const second = files.download({ url: '/g', headers: {}, destination: '/web-tmp/documents/a' });
+    again.chunk(1);
+    again.end();
+    await second;
+    await files.delete('/web-tmp/documents');
+    await expect(files.exists('/web-tmp/documents/a')).resolves.toBe(false);
   });
 });

@@ -176,6 +176,12 @@ export class FakeFiles implements Files {
   }
   async delete(path: string): Promise<void> {
     this.files.delete(path);
+    for (const key of [...this.files.keys()])
+      if (key.startsWith(`${path}/`)) this.files.delete(key);
+  }
+  readonly directories = new Set<string>();
+  async makeDirectory(path: string): Promise<void> {
+    this.directories.add(path);
   }
 }
 

@@ -9,6 +9,7 @@ import {
   USER_KEY,
 } from '../AuthProvider';
 import { registrationBody, type RegisterInput } from '@/data/auth';
+import { applicationsTitle, handOverApplicationsTitle } from '@/data/employerJobs';
 import { draftKeyFor } from '@/models/postingDraft';
 import { DEMO } from '@/testing/demoAccounts';
 
@@ -421,6 +422,10 @@ describe('the session while the app runs', () => {
     const stop = auth.watchSession();
     await auth.login(SEEKER.email, SEEKER.password);
     const store = fakePlatform().secureStore.values;
+    const files = fakePlatform().files.files;
+    files.set('/tmp/fake-cache/documents/Tamika Brown CV.pdf', new Uint8Array([1]));
+    files.set('/tmp/fake-cache/other-app-cache.bin', new Uint8Array([2]));
+    handOverApplicationsTitle(5, 'Confidential: replace our CFO');
 
     // Revoked on the service (as a sign-out elsewhere does): the next call ends it here.
     await client.postWithHeaders('/auth/logout', { ...(await client.headers()) });
@@ -428,6 +433,10 @@ describe('the session while the app runs', () => {
     await waitUntil(() => auth.user === null);
     expect(store.has(TOKEN_KEY)).toBe(false);
     expect(store.has(USER_KEY)).toBe(false);
+    // The candidates' documents of the session go with it, and only they.
+    await waitUntil(() => files.size === 1);
+    expect([...files.keys()]).toEqual(['/tmp/fake-cache/other-app-cache.bin']);
+    expect(applicationsTitle(5)).toBe('Job');
 
     stop();
   });

@@ -10,9 +10,9 @@ import { PageTitle } from '@/components/PageTitle';
 import { PrimaryButton } from '@/components/Buttons';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
-import type { AppLocation } from '@/core/locations';
+import { candidateDetailLocation, type AppLocation } from '@/core/locations';
 import { fontSize, palette, space } from '@/core/theme';
-import { downloadDocument } from '@/data/downloads';
+import { documentsDirectory, downloadDocument, handedDocument } from '@/data/downloads';
 import { platform } from '@/platform';
 
 export interface DocumentViewerScreenProps {
@@ -92,8 +92,8 @@ export function DocumentViewerScreen({ url, title, backTo }: DocumentViewerScree
     const mine = attempt.current;
     const current = () => isMounted() && attempt.current === mine;
     try {
-      // Read inside the same guard: a device without a temporary directory fails here.
-      const directory = await Promise.resolve().then(() => platform().files.tempDirectory());
+      // Inside the same guard: a device without a temporary directory fails here.
+      const directory = await documentsDirectory();
       let shownPercent = -1;
       const result = await downloadDocument(url, directory, (received, total) => {
         if (!(total > 0) || !current()) return;
@@ -140,6 +140,22 @@ export function DocumentViewerScreen({ url, title, backTo }: DocumentViewerScree
       </View>
     </View>
   );
+}
+
+/**
+ * The viewer of a candidate's document, at its location: it opens the resume the candidate's
+ * detail handed over, and nothing named by the location. Without one (the location reloaded
+ * or opened from a link) it goes back to the candidate, where the resume is a tap away.
+ */
+export function CandidateDocumentScreen({ candidateId }: { candidateId: number }) {
+  const navigation = useNavigation();
+  const [handed] = useState(() => handedDocument(candidateId));
+  const backTo = candidateDetailLocation(candidateId);
+  useEffect(() => {
+    if (handed === null) navigation.back(backTo);
+  }, [handed, navigation, backTo]);
+  if (handed === null) return <View style={styles.page} testID="no-document" />;
+  return <DocumentViewerScreen url={handed.url} title={handed.title} backTo={backTo} />;
 }
 
 const styles = StyleSheet.create({

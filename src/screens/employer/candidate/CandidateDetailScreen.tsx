@@ -11,6 +11,7 @@ import { useSnackbar } from '@/components/Snackbar';
 import { ErrorView, LoadingView } from '@/components/StateViews';
 import { NoteSheet, noteSheetTitle } from '@/components/talent/NoteSheet';
 import { useAction } from '@/components/hooks/useAction';
+import { handOverDocument } from '@/data/downloads';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 import { useNavigation } from '@/components/navigation';
 import { config } from '@/core/config';
@@ -291,11 +292,11 @@ export function CandidateDetailScreen({ id, recruit }: CandidateDetailScreenProp
     })();
   };
 
+  // The viewer gets the resume from here, in memory; its location carries neither address
+  // nor title.
   const openViewer = (resume: CandidateResume & { downloadUrl: string }) => {
-    navigation.push(candidateDocumentLocation(id), {
-      url: resume.downloadUrl,
-      title: resume.title,
-    });
+    handOverDocument(id, { url: resume.downloadUrl, title: resume.title });
+    navigation.push(candidateDocumentLocation(id));
   };
 
   const back = () => navigation.back(recruit ? RECRUITS_LOCATION : TALENT_LOCATION);

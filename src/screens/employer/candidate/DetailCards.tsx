@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/Buttons';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView, useHtmlText } from '@/components/HtmlView';
 import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
 import { fontSize, palette, radius, space, themeStyles, withOpacity } from '@/core/theme';
@@ -273,12 +273,15 @@ export function HiddenDetailsLine() {
 
 /** The about text: cut to plain text in the limited view, HTML with inert links otherwise. */
 export function AboutCard({ about, isPublic }: { about: unknown; isPublic: boolean }) {
-  const view = aboutView(about, isPublic);
+  // Empty until the HTML parser that reads the text has loaded.
+  const plainText = useHtmlText().read;
+  const view = plainText === null ? null : aboutView(about, isPublic, plainText);
   return (
     <PlainCard title="About" testID="about-card">
-      {view.kind === 'none' && <Text style={styles.muted}>— About not available</Text>}
-      {view.kind === 'plain' && <Text style={styles.aboutPlain}>{view.text}</Text>}
-      {view.kind === 'html' && <HtmlView html={view.html} tagStyles={RICH_TEXT_STYLES} />}
+      {view === null && <View testID="about-waiting" />}
+      {view?.kind === 'none' && <Text style={styles.muted}>— About not available</Text>}
+      {view?.kind === 'plain' && <Text style={styles.aboutPlain}>{view.text}</Text>}
+      {view?.kind === 'html' && <HtmlView html={view.html} tagStyles={RICH_TEXT_STYLES} />}
     </PlainCard>
   );
 }

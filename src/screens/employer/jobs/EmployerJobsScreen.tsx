@@ -15,7 +15,12 @@ import { useAction } from '@/components/hooks/useAction';
 import { useNavigation } from '@/components/navigation';
 import { fontSize, palette, radius, space, themeStyles } from '@/core/theme';
 import { NEW_POSTING_LOCATION, applicationsLocation } from '@/core/locations';
-import { STATUS_UPDATE_FAILED, togglePostingStatus, usePostings } from '@/data/employerJobs';
+import {
+  STATUS_UPDATE_FAILED,
+  handOverApplicationsTitle,
+  togglePostingStatus,
+  usePostings,
+} from '@/data/employerJobs';
 import {
   applicationCountLabel,
   handedPostingTitle,
@@ -120,11 +125,10 @@ export function EmployerJobsScreen() {
                 <PostingCard
                   posting={item}
                   onToggleStatus={() => void toggle.run(item.id)}
-                  onViewApplications={() =>
-                    navigation.push(applicationsLocation(item.id), {
-                      title: handedPostingTitle(item),
-                    })
-                  }
+                  onViewApplications={() => {
+                    handOverApplicationsTitle(item.id, handedPostingTitle(item));
+                    navigation.push(applicationsLocation(item.id));
+                  }}
                 />
               )}
               contentContainerStyle={styles.list}

@@ -1,7 +1,7 @@
 // The employer's personal and company details as a form, opened on top of the profile. It
 // starts from the profile as loaded there, sends all seven fields in one request, and on
 // success closes and has the profile reload.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +10,9 @@ import { AppBar } from '@/components/AppBar';
 import { PageTitle } from '@/components/PageTitle';
 import { reportSaved } from '@/components/childScreens';
 import { EditFormBody, useEditSave } from '@/components/EditForm';
+import { useHtmlText, type HtmlText } from '@/components/HtmlView';
 import { LoadBody } from '@/components/LoadBody';
+import { ErrorView, LoadingView } from '@/components/StateViews';
 import { LabelledField } from '@/components/form/LabelledField';
 import { useNavigation } from '@/components/navigation';
 import { EMPLOYER_PROFILE_LOCATION } from '@/core/locations';
@@ -22,13 +24,20 @@ import {
   saveFailureText,
   useEmployerProfile,
   type EmployerProfileValues,
+  type OverviewStart,
 } from '@/data/employerProfile';
-import { stripHtml, type EmployerProfile } from '@/models/employerProfile';
+import type { EmployerProfile } from '@/models/employerProfile';
 
 import { pieceStyles } from './pieces';
 
-/** The form's first values: each key as text, empty when absent; the overview without markup. */
-export function initialValues(profile: EmployerProfile): EmployerProfileValues {
+/**
+ * The form's first values: each key as text, empty when absent; the overview as the text the
+ * profile shows, read by the app's HTML parser (`plainText`).
+ */
+export function initialValues(
+  profile: EmployerProfile,
+  plainText: HtmlText,
+): EmployerProfileValues {
   return {
     firstName: profile.first_name ?? '',
     lastName: profile.last_name ?? '',
@@ -36,7 +45,7 @@ export function initialValues(profile: EmployerProfile): EmployerProfileValues {
     city: profile.city ?? '',
     companyName: profile.company_name ?? '',
     companyUrl: profile.company_url ?? '',
-    overview: stripHtml(profile.overview ?? ''),
+    overview: plainText(profile.overview ?? ''),
   };
 }
 
@@ -48,22 +57,55 @@ const back = (navigation: ReturnType<typeof useNavigation>) =>
 export function EditEmployerProfileScreen() {
   // Read once: the profile the profile screen handed over when it opened this one.
   const [profile] = useState(handedProfile);
-  return profile ? <EditForm profile={profile} /> : <LoadedEditor />;
+  // The overview's text comes from the HTML parser, which loads on its own; it is normally
+  // there already, drawn by the profile below.
+  const reader = useHtmlText();
+  const plainText = reader.read;
+  if (reader.failed) {
+    return (
+      <Waiting>
+        <ErrorView text={EDITOR_FAILURE} onRetry={reader.retry} />
+      </Waiting>
+    );
+  }
+  return profile ? (
+    plainText ? (
+      <EditForm profile={profile} plainText={plainText} />
+    ) : (
+      <Waiting>
+        <LoadingView />
+      </Waiting>
+    )
+  ) : (
+    <LoadedEditor plainText={plainText} />
+  );
 }
 
-/** Opened straight at its location (a reload of the page): the profile is loaded here. */
-function LoadedEditor() {
+/** The editor's own code did not arrive (offline on the web): no blank form to save. */
+const EDITOR_FAILURE = 'Could not open the editor. Please check your internet connection.';
+
+/** The bar and page title while the form cannot start yet. */
+function Waiting({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  const load = useEmployerProfile();
-  if (load.data && !load.loading && load.error === null) return <EditForm profile={load.data} />;
   return (
     <View style={pieceStyles.screen}>
       <PageTitle where="Edit Profile" />
       <AppBar title="Edit Profile" onBack={() => back(navigation)} />
-      <View style={pieceStyles.body}>
-        <LoadBody load={load}>{() => null}</LoadBody>
-      </View>
+      <View style={pieceStyles.body}>{children}</View>
     </View>
+  );
+}
+
+/** Opened straight at its location (a reload of the page): the profile is loaded here. */
+function LoadedEditor({ plainText }: { plainText: HtmlText | null }) {
+  const load = useEmployerProfile();
+  if (load.data && !load.loading && load.error === null && plainText) {
+    return <EditForm profile={load.data} plainText={plainText} />;
+  }
+  return (
+    <Waiting>
+      <LoadBody load={load}>{() => <LoadingView />}</LoadBody>
+    </Waiting>
   );
 }
 
@@ -127,24 +169,30 @@ function Fields({
   );
 }
 
-function EditForm({ profile }: { profile: EmployerProfile }) {
+function EditForm({ profile, plainText }: { profile: EmployerProfile; plainText: HtmlText }) {
   const navigation = useNavigation();
+  const [start] = useState(() => initialValues(profile, plainText));
   const { control, handleSubmit } = useForm<EmployerProfileValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: initialValues(profile),
+    defaultValues: start,
   });
+  // An overview left as the form showed it goes back as the service gave it.
+  const overviewStart: OverviewStart = { html: profile.overview, text: start.overview };
   // Each attempt starts without the box of the one before.
-  const form = useEditSave(saveEmployerProfile, {
-    failureText: saveFailureText,
-    clearErrorOnRetry: true,
-    onSaved: () => {
-      // What was handed over is out of date now; opened again, the editor loads afresh.
-      handOverProfile(null);
-      reportSaved();
-      back(navigation);
+  const form = useEditSave(
+    (values: EmployerProfileValues) => saveEmployerProfile(values, overviewStart),
+    {
+      failureText: saveFailureText,
+      clearErrorOnRetry: true,
+      onSaved: () => {
+        // What was handed over is out of date now; opened again, the editor loads afresh.
+        handOverProfile(null);
+        reportSaved();
+        back(navigation);
+      },
     },
-  });
+  );
   const submit = handleSubmit(form.save);
 
   return (

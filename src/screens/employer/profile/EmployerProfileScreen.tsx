@@ -5,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { useHtmlText } from '@/components/HtmlView';
 import { PageTitle } from '@/components/PageTitle';
 import { useChildScreens } from '@/components/childScreens';
 import { LoadBody } from '@/components/LoadBody';
@@ -27,6 +28,8 @@ export function EmployerProfileScreen() {
   const logout = useLogoutConfirm();
   const load = useEmployerProfile();
   const { data: profile, reload } = load;
+  // The overview card shows once the HTML parser can tell whether the overview says anything.
+  const plainText = useHtmlText().read;
 
   // The editor, opened on top, has the profile load again after a save.
   const editor = useChildScreens((outcome) => {
@@ -61,7 +64,7 @@ export function EmployerProfileScreen() {
             <ScrollView refreshControl={pullToRefresh(reload)} testID="employer-profile">
               <ProfileContent
                 profile={loaded}
-                showOverview={hasContent(loaded.overview)}
+                showOverview={plainText !== null && hasContent(loaded.overview, plainText)}
                 onBuyCredits={() => void openWhenPossible(config().creditsPaymentUrl, 'inApp')}
                 onOverviewLink={openOverviewLink}
               />

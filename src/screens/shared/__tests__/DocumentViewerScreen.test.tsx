@@ -3,13 +3,19 @@ import { ProgressBar } from 'react-native-paper';
 
 import type { DownloadRequest, DownloadResponse } from '@/platform';
 import { fakePlatform } from '@/platform/testing';
-import { DocumentViewerScreen } from '@/screens/shared/DocumentViewerScreen';
+import { handOverDocument } from '@/data/downloads';
+import {
+  CandidateDocumentScreen,
+  DocumentViewerScreen,
+} from '@/screens/shared/DocumentViewerScreen';
+import { documentTitle } from '@/testing/documentTitle';
 import { navigation } from '@/testing/mockNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { SCRIPTED_BASE, deferred, type Deferred } from '@/testing/scriptedService';
 import { oneOfType } from '@/testing/components';
 
 jest.mock('@/components/navigation', () => require('@/testing/mockNavigation'));
+jest.mock('expo-router/head', () => require('@/testing/documentTitle').headModule);
 
 const URL_OF_CV = `${SCRIPTED_BASE}/employer/talent/5/resumes/1/download`;
 const BACK_TO = '/employer/talent/5';
@@ -70,7 +76,7 @@ describe('DocumentViewerScreen', () => {
     );
     await waitFor(() => expect(navigation.back).toHaveBeenCalledWith(BACK_TO));
     expect(fakePlatform().fileOpener.opened).toEqual([
-      { path: '/tmp/fake-cache/Tamika Brown CV.pdf', mimeType: 'application/pdf' },
+      { path: '/tmp/fake-cache/documents/Tamika Brown CV.pdf', mimeType: 'application/pdf' },
     ]);
   });
 
@@ -180,5 +186,32 @@ describe('DocumentViewerScreen', () => {
     await act(async () => held[0].reply.resolve(file(PDF)));
     expect(fakePlatform().fileOpener.opened).toEqual([]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at its location', () => {
+    afterEach(() => handOverDocument(5, null));
+
+    it("opens the resume the candidate's detail handed over, under its title", async () => {
+      const held = holdDownloads();
+      handOverDocument(5, { url: URL_OF_CV, title: 'Main resume' });
+      await renderScreen(<CandidateDocumentScreen candidateId={5} />, { as: 'employer' });
+      await waitFor(() => expect(held).toHaveLength(1));
+      expect(held[0].request.url).toBe(URL_OF_CV);
+      expect(screen.getByText('Main resume')).toBeOnTheScreen();
+      expect(documentTitle()).toBe('Main resume · Tovra Jobs');
+    });
+
+    it.each([
+      ['nothing was handed over (a reload, a link)', null],
+      ['what was handed over is another candidate’s', 6],
+    ])('fetches nothing and goes back to the candidate when %s', async (_case, other) => {
+      const held = holdDownloads();
+      if (other !== null) handOverDocument(other, { url: URL_OF_CV, title: 'Main resume' });
+      await renderScreen(<CandidateDocumentScreen candidateId={5} />, { as: 'employer' });
+      await waitFor(() => expect(navigation.back).toHaveBeenCalledWith(BACK_TO));
+      await act(async () => undefined);
+      expect(held).toEqual([]);
+      expect(screen.queryByText('Main resume')).toBeNull();
+    });
   });
 });

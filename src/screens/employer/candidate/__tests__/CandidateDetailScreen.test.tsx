@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
+import { handedDocument } from '@/data/downloads';
 import { fakePlatform } from '@/platform/testing';
 import { CandidateDetailScreen } from '@/screens/employer/candidate/CandidateDetailScreen';
 import { navigation } from '@/testing/mockNavigation';
@@ -263,10 +264,9 @@ describe('CandidateDetailScreen, unlocked', () => {
     await fireEvent.press(old);
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEvent.press(main);
-    expect(navigation.push).toHaveBeenCalledWith(`/employer/talent/${ID}/document`, {
-      url: 'http://service.test/r/1',
-      title: 'Main resume',
-    });
+    // The resume goes to the viewer in memory; its location names neither address nor title.
+    expect(navigation.push).toHaveBeenCalledWith(`/employer/talent/${ID}/document`);
+    expect(handedDocument(ID)).toEqual({ url: 'http://service.test/r/1', title: 'Main resume' });
   });
 
   it('has an empty title and no name row when the names are empty; "No resume uploaded."', async () => {

@@ -207,7 +207,7 @@ describe('the document viewer, fed odd downloads', () => {
           );
           for (const path of files.files.keys()) {
             // Whatever is kept is a named file in the directory, never a temporary one.
-            expect(path).toMatch(/^\/tmp\/fake-cache\/[^/]+$/);
+            expect(path).toMatch(/^\/tmp\/fake-cache\/documents\/[^/]+$/);
             expect(path).not.toMatch(/\/(tovra_dl_\d+|\.|\.\.)$/);
           }
           if (shown('viewer-error')) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { badgeTones, palette } from '@/core/theme';
+import { handOverApplicationsTitle } from '@/data/employerJobs';
 import { EmployerApplicationsScreen } from '@/screens/employer/jobs/EmployerApplicationsScreen';
 import { navigation } from '@/testing/mockNavigation';
 import { expectSnack, pause, renderScreen, settleListsAfterEach } from '@/testing/renderScreen';
@@ -32,11 +33,11 @@ const APPLICATIONS = [
 
 const applications = (answer: Answer) => new ScriptedService().on('GET', PATH, answer);
 
-const open = (service: ScriptedService, jobTitle = 'Senior Software Developer') =>
-  renderScreen(<EmployerApplicationsScreen jobId={70} jobTitle={jobTitle} />, {
-    as: 'employer',
-    service,
-  });
+/** Posting 70's applications, opened from the jobs list, which handed over its title. */
+const open = (service: ScriptedService) => {
+  handOverApplicationsTitle(70, 'Senior Software Developer');
+  return renderScreen(<EmployerApplicationsScreen jobId={70} />, { as: 'employer', service });
+};
 
 const card = (id: number) => within(screen.getByTestId(`application-card-${id}`));
 
@@ -79,8 +80,13 @@ describe('EmployerApplicationsScreen', () => {
     expect(chipOf(id)).toHaveStyle({ borderColor: text, backgroundColor: ground });
   });
 
-  it('titles the screen with the title handed to it', async () => {
-    await open(applications(ok({ data: [] })), 'Job');
+  it('titles the screen with the title the jobs list handed over, else "Job"', async () => {
+    // Posting 71 opened by its location, after the jobs list opened posting 70's applications.
+    handOverApplicationsTitle(70, 'Senior Software Developer');
+    await renderScreen(<EmployerApplicationsScreen jobId={71} />, {
+      as: 'employer',
+      service: new ScriptedService().on('GET', '/employer/jobs/71/applications', ok({ data: [] })),
+    });
     expect(screen.getByText('Applications – Job')).toBeOnTheScreen();
     expect(await screen.findByText('No applications yet.')).toBeOnTheScreen();
   });

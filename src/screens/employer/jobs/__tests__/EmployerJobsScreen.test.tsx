@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { badgeTones, fontSize, palette } from '@/core/theme';
+import { applicationsTitle } from '@/data/employerJobs';
 import { EmployerJobsScreen } from '@/screens/employer/jobs/EmployerJobsScreen';
 import { reportSaved } from '@/components/childScreens';
 import { navigation, returnToScreen } from '@/testing/mockNavigation';
@@ -166,11 +167,14 @@ describe('EmployerJobsScreen', () => {
       service: jobs(ok({ data: POSTINGS })),
     });
     await screen.findByTestId('posting-card-70');
+    // The title goes along in memory; the location carries none.
     await fireEvent.press(card(70).getByText('4 Applications'));
+    expect(applicationsTitle(70)).toBe('Senior Software Developer');
     await fireEvent.press(card(12).getByText('0 Applications'));
+    expect(applicationsTitle(12)).toBe('Job');
     expect(navigation.push.mock.calls).toEqual([
-      ['/employer/jobs/70/applications', { title: 'Senior Software Developer' }],
-      ['/employer/jobs/12/applications', { title: 'Job' }],
+      ['/employer/jobs/70/applications'],
+      ['/employer/jobs/12/applications'],
     ]);
   });
 

@@ -102,7 +102,7 @@ const LOADS: LoadCase[] = [
   {
     name: 'the applications',
     path: APPLICATIONS,
-    ui: () => <EmployerApplicationsScreen jobId={70} jobTitle="Chef" />,
+    ui: () => <EmployerApplicationsScreen jobId={70} />,
     fitting: listOf(applicationLike),
     content: 'applications',
     empty: 'no-applications',
@@ -175,7 +175,7 @@ describe('the actions, fed odd replies', () => {
       const service = new ScriptedService()
         .on('GET', APPLICATIONS, ok({ data: [{ id: 5, applicant_id: 9, status_label: 'New' }] }))
         .on('PATCH', '/employer/applications/5/status', answer);
-      const ui = <EmployerApplicationsScreen jobId={70} jobTitle="Chef" />;
+      const ui = <EmployerApplicationsScreen jobId={70} />;
       await whileShown(ui, { as: 'employer', service }, async () => {
         const chip = await screen.findByTestId('status-chip');
         // A Paper menu opened within ~250 ms of its mounting stays blank.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as HtmlViewModule from '@/components/HtmlView';
 import { handOverProfile, handedProfile } from '@/data/employerProfile';
 import { openerBelow } from '@/testing/openerBelow';
 import { readEmployerProfile } from '@/models/employerProfile';
@@ -30,7 +31,8 @@ const SAVED_BODY = {
   city: 'Kingston',
   company_name: 'JamTech Solutions',
   company_url: 'https://example.com',
-  overview: 'We build software.',
+  // Left alone, the overview goes back as the service gave it.
+  overview: '<p>We <b>build</b>&nbsp;software.</p>',
 };
 
 let opener: ReturnType<typeof openerBelow>;
@@ -54,6 +56,23 @@ const field = (label: string) => screen.getByLabelText(label);
 const saveChanges = () => screen.getByTestId('save-changes');
 
 describe('EditEmployerProfileScreen', () => {
+  it('shows a failure with "Retry", not a blank form, when the text reader cannot be had', async () => {
+    const retry = jest.fn();
+    const spy = jest
+      .spyOn(HtmlViewModule, 'useHtmlText')
+      .mockReturnValue({ read: null, failed: true, retry });
+    try {
+      const { service } = await openWith(PROFILE);
+      expect(screen.getByText(/^Could not open the editor/)).toBeOnTheScreen();
+      expect(screen.queryByTestId('save-changes')).toBeNull();
+      await fireEvent.press(screen.getByText('Retry'));
+      expect(retry).toHaveBeenCalledTimes(1);
+      expect(service.requests).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('starts from the handed profile, the overview as plain words', async () => {
     const { service } = await openWith(PROFILE);
     expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
@@ -81,7 +100,7 @@ describe('EditEmployerProfileScreen', () => {
     expect(handedProfile()).toBeNull();
   });
 
-  it('keeps the words of paragraphs, list items, headings and breaks apart on a save', async () => {
+  it('sends an edited overview as its text: blocks apart, "<", ">" and "&" as typed', async () => {
     const s = new ScriptedService().on('PUT', PATH, ok({ message: 'Profile updated.' }));
     await openWith(
       {
@@ -93,21 +112,31 @@ describe('EditEmployerProfileScreen', () => {
       s,
     );
     const words =
-      'About us\nResorts on the north coast.\nFront desk\nKitchens and bars\nCall us\ntoday\n' +
-      'Ocho Rios\nMontego Bay';
+      'About us\nResorts on the north coast.\n\u2022 Front desk\n\u2022 Kitchens and bars\n' +
+      'Call us\ntoday\nOcho Rios\nMontego Bay';
     expect(field('Company Overview').props.value).toBe(words);
+    await fireEvent.changeText(field('Company Overview'), `${words}\nPay < 50000 & bonus > 10%`);
     await act(async () => {
       await fireEvent.press(saveChanges());
     });
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
-    expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([{ ...SAVED_BODY, overview: words }]);
+    expect(s.sent('PUT', PATH).map((r) => r.body)).toEqual([
+      { ...SAVED_BODY, overview: `${words}\nPay &lt; 50000 &amp; bonus &gt; 10%` },
+    ]);
   });
 
   it.each([
-    ['a typed overview keeps its own lines', 'Line one\n\nLine two', 'Line one\n\nLine two'],
+    // A text stored without markup reads as the profile shows it: its line breaks are blanks.
+    ['a text stored without markup', 'Line one\n\nLine two', 'Line one Line two'],
+    [
+      'entities decoded, "<" and ">" of the text kept, a ">" in an attribute no text',
+      '<p>Tom &amp; Jerry&#39;s <b title="a>b" class="x">caf&eacute;</b> &lt;3 a < b > c</p>',
+      "Tom & Jerry's café <3 a < b > c",
+    ],
+    ['a comment and a script are no text', '<p>Hi<!-- draft --></p><script>x()</script>', 'Hi'],
     ['inline markup adds no break', '<p>We <b>build</b> <a href="x">apps</a></p>', 'We build apps'],
     ['only markup and blanks', '<p>&nbsp;</p>\n<p> </p><br/>', ''],
-    ['items without their closing tags', '<ul><li>One<li>Two</ul>', 'One\nTwo'],
+    ['items without their closing tags', '<ul><li>One<li>Two</ul>', '\u2022 One\n\u2022 Two'],
   ])('fills the overview field: %s', async (_case, overview, value) => {
     await openWith({ ...PROFILE, overview });
     expect(field('Company Overview').props.value).toBe(value);

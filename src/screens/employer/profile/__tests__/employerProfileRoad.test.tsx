@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { htmlToPlainText } from '@/components/HtmlRenderer';
 import { api } from '@/core/apiClient';
 import { employerProfileBody, loadEmployerProfile } from '@/data/employerProfile';
+import type { EmployerProfile } from '@/models/employerProfile';
 import { fakePlatform } from '@/platform/testing';
 import {
   EditEmployerProfileScreen,
@@ -79,11 +81,69 @@ describe('the employer profile on the stand-in service', () => {
     } finally {
       // Other tests share this service: put the seeded profile back.
       // The overview goes back as the seeded HTML, not as the editor's plain text.
-      const seeded = before.value;
-      await api().put('/employer/profile', {
-        ...employerProfileBody(initialValues(seeded)),
-        overview: seeded.overview ?? '',
+      await restore(before.value);
+    }
+  });
+
+  it("keeps the overview's markup on a save that leaves it alone, and a typed < as typed", async () => {
+    const auth = await standInAuth(DEMO.managed.email, DEMO.managed.password);
+    const before = await loadEmployerProfile();
+    if (!before.ok) throw new Error('the stand-in did not answer the profile');
+    const stored = async () => {
+      const now = await loadEmployerProfile();
+      return now.ok ? now.value.overview : null;
+    };
+    const openEditor = async () => {
+      await fireEvent.press(await screen.findByLabelText('Edit profile'));
+      return screen.findByLabelText('Company Overview');
+    };
+    const save = async () => {
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('save-changes'));
       });
+      await waitFor(() => expect(screen.queryByTestId('edit-employer-profile')).toBeNull());
+      await screen.findByTestId('company-overview');
+    };
+    try {
+      await renderSignedIn(<ProfileWithEditor />, auth);
+      await screen.findByTestId('company-overview');
+      // The editor shows what the profile shows: the words, the list's lines, no markup.
+      expect((await openEditor()).props.value).toBe(
+        [
+          'Montego Bay Resorts Group runs four resorts on the north coast.',
+          '\u2022 Front desk and guest services',
+          '\u2022 Kitchens and bars',
+          '\u2022 Watersports',
+          'See our careers page, write to jobs@mobayresorts.example or claim a prize.',
+        ].join('\n'),
+      );
+      await fireEvent.changeText(screen.getByLabelText('City'), 'Falmouth');
+      await save();
+      expect(await stored()).toBe(before.value.overview);
+      expect(screen.getByText('our careers page')).toBeOnTheScreen();
+
+      const typed = 'Pay: salary < 50000 and bonus > 10%.\nStack: <React> and <Node>.';
+      await fireEvent.changeText(await openEditor(), typed);
+      await save();
+      const shown = 'Pay: salary < 50000 and bonus > 10%. Stack: <React> and <Node>.';
+      expect(screen.getByTestId('company-overview')).toHaveTextContent(shown);
+      const saved = await stored();
+      // Opened again, the editor shows the same; saved unchanged, the service keeps it.
+      expect((await openEditor()).props.value).toBe(shown);
+      await save();
+      expect(await stored()).toBe(saved);
+      expect(screen.getByTestId('company-overview')).toHaveTextContent(shown);
+    } finally {
+      await restore(before.value);
     }
   });
 });
+
+/** Other tests share this service: the seeded profile goes back as it was, overview and all. */
+async function restore(seeded: EmployerProfile) {
+  const values = initialValues(seeded, htmlToPlainText);
+  await api().put(
+    '/employer/profile',
+    employerProfileBody(values, { html: seeded.overview, text: values.overview }),
+  );
+}

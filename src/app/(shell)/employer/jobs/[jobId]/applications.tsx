@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { handedTitle, parseIdParam } from '@/core/router';
+import { parseIdParam } from '@/core/router';
 import { EmployerApplicationsScreen } from '@/screens/employer/jobs/EmployerApplicationsScreen';
 import { RouteErrorWithHome } from '@/screens/shell/RouteErrorScreen';
 
 export default function Route() {
-  const { jobId, title } = useLocalSearchParams<{ jobId: string; title?: string }>();
+  const { jobId } = useLocalSearchParams<{ jobId: string }>();
   const id = parseIdParam(jobId);
   if (id === null) return <RouteErrorWithHome message="The job id is not a number." />;
-  return <EmployerApplicationsScreen jobId={id} jobTitle={handedTitle(title)} />;
+  return <EmployerApplicationsScreen jobId={id} />;
 }
