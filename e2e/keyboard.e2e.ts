@@ -187,6 +187,8 @@ describe('keyboard only', () => {
     assert.deepEqual(JSON.parse(apply.body ?? 'null'), {
       resume_id: 2,
       cover_letter: null,
+      // The saved cover letter chosen at first goes with the request.
+      cover_letter_id: 1,
       brief_example: examples,
     });
     await sheet.waitFor({ state: 'detached' });

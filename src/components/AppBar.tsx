@@ -1,6 +1,7 @@
 // The green bar at the top of every screen: a centred white title, an optional back arrow
-// and optional icon buttons or a text button at the end. A title too long for one line (at a
-// large system text size) takes a second one, and the bar grows with it.
+// and optional icon buttons or a text button at the end. The title keeps to one line, ended by
+// an ellipsis when it is too long ("Applications – <a long job title>"); the whole text stays
+// the heading's content, so screen readers read all of it.
 import { Platform, StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
@@ -61,7 +62,7 @@ export function AppBar({ title, onBack, actions = [], textAction, look = 'brand'
           <Text
             variant="titleLarge"
             style={[themeStyles.appBarTitle, styles.title, { color: foreground }]}
-            numberOfLines={2}
+            numberOfLines={1}
             accessibilityRole={Platform.OS === 'web' ? ('heading' as 'header') : 'header'}
             testID="app-bar-title"
           >
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   plain: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
-  // At least Paper's bar height, taller for a title on two lines.
+  // At least Paper's bar height, taller when large system text makes its line taller.
   growing: { height: 'auto', minHeight: APP_BAR_HEIGHT, paddingVertical: space.xs },
   title: { textAlign: 'center' },
   textAction: { fontSize: 16, fontWeight: '700' },

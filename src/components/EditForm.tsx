@@ -19,6 +19,7 @@ import { space } from '@/core/theme';
 
 import { PrimaryButton } from './Buttons';
 import { ErrorBanner } from './ErrorBanner';
+import { FieldChain } from './form/FieldChain';
 import { useAction } from './hooks/useAction';
 
 export interface EditSaveOptions {
@@ -95,7 +96,8 @@ export function EditFormBody({ form, onSave, testID, children }: EditFormBodyPro
           {form.error !== null && (
             <ErrorBanner text={form.error} icon={false} testID="save-error" />
           )}
-          {children}
+          {/* Enter moves on to the next field; in the last, it saves. */}
+          <FieldChain onDone={onSave}>{children}</FieldChain>
           <PrimaryButton onPress={onSave} busy={form.busy} testID="save-changes">
             Save Changes
           </PrimaryButton>

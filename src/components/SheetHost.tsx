@@ -69,6 +69,16 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     });
   }, []);
 
+  // The library tells of a sheet's end once its slide out is over; by then another sheet
+  // may have opened in its place, which stays.
+  const ended = useCallback((id: number) => {
+    setSheet((current) => {
+      if (current?.id !== id) return current;
+      current.options.onClosed?.();
+      return null;
+    });
+  }, []);
+
   const open = useCallback((render: OpenSheet['render'], options: SheetOptions = {}) => {
     counter.current += 1;
     setSheet({ id: counter.current, render, options });
@@ -101,7 +111,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
               key={sheet.id}
               options={sheet.options}
               reducedMotion={reducedMotion}
-              onDismiss={close}
+              onDismiss={() => ended(sheet.id)}
             >
               {sheet.render(close)}
             </stack.SheetModal>

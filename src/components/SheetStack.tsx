@@ -16,8 +16,10 @@ import {
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -30,12 +32,18 @@ import {
   type LayoutChangeEvent,
   type ViewInstance,
 } from 'react-native';
-import { ReduceMotion } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  ReduceMotion,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
 
 import { dialogWidth, palette, radius, space } from '@/core/theme';
 
 import { useDialogFocus } from './hooks/useDialogFocus';
 import { widthClassOf } from './layout/useWidthClass';
+import { SheetClosingContext } from './sheetClosing';
 import type { SheetOptions } from './SheetHost';
 
 if (Platform.OS === 'web') {
@@ -46,8 +54,47 @@ if (Platform.OS === 'web') {
 
 export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetTextInput };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+/** Set once a sheet starts to go; read by the sheet and by its backdrop. */
+function goingFlag() {
+  let gone = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => gone,
+    set: () => {
+      if (gone) return;
+      gone = true;
+      listeners.forEach((listener) => listener());
+    },
+    /** Drawn (again): React's development mode runs a mount's clean-up once before it. */
+    reset: () => {
+      gone = false;
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** How dark the window behind an open sheet is (the library's backdrop's own shade). */
+const SCRIM_OPACITY = 0.5;
+
+/**
+ * The backdrop of a sheet on its way out: the same fading shade, but it lets every tap through
+ * to what lies below. The library's backdrop catches taps until the sheet has gone, so a tap on
+ * a control right after a close (the same "Change Password" row, a filter chip) was lost.
+ */
+function ClosingBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, SCRIM_OPACITY], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.scrim, style, fade]}
+      testID="sheet-backdrop-closing"
+    />
+  );
 }
 
 // The library draws its background and drag handle as "adjustable" (a slider on the web) with
@@ -96,8 +143,45 @@ export function SheetModal({
   const dialog = useDialogPlacement(options);
   // A dialog to assistive technology; on the web it holds the focus while it is open.
   const box = useRef<ViewInstance>(null);
-  const dismiss = useCallback(() => ref.current?.dismiss(), []);
+  // From the moment the sheet starts to go (a tap outside, Escape, a drag down, or the host
+  // closing it, after which the library still slides it out), the window behind it takes taps
+  // again.
+  const [going] = useState(goingFlag);
+  const closing = useSyncExternalStore(going.subscribe, going.get, going.get);
+  useEffect(() => {
+    going.reset();
+    return going.set;
+  }, [going]);
+  const dismiss = useCallback(() => {
+    going.set();
+    ref.current?.dismiss();
+  }, [going]);
   useDialogFocus(box, true, dismiss);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) going.set();
+    },
+    [going],
+  );
+  // The backdrop outlives this component while the library slides the sheet out, so it
+  // follows the flag itself.
+  const Backdrop = useMemo(
+    () =>
+      function SheetBackdrop(props: BottomSheetBackdropProps) {
+        const gone = useSyncExternalStore(going.subscribe, going.get, going.get);
+        if (gone) return <ClosingBackdrop {...props} />;
+        // A tap on it closes the sheet (the library's own behaviour).
+        return (
+          <BottomSheetBackdrop
+            {...props}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            onPress={going.set}
+          />
+        );
+      },
+    [going],
+  );
   return (
     <BottomSheetModal
       ref={ref}
@@ -109,6 +193,7 @@ export function SheetModal({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
+      onAnimate={onAnimate}
       backgroundComponent={Background}
       handleComponent={Handle}
       accessible={null}
@@ -119,25 +204,30 @@ export function SheetModal({
       onDismiss={onDismiss}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
       {...dialog?.sheetProps}
+      // The panel sliding away takes no taps either (a centred dialog lies over the screen).
+      style={[dialog?.sheetProps.style, closing && styles.passive]}
     >
-      <View
-        ref={box}
-        role="dialog"
-        aria-modal
-        aria-label={options.label}
-        accessibilityViewIsModal
-        onAccessibilityEscape={dismiss}
-        style={options.scrollable && styles.fill}
-        testID="sheet"
-      >
-        {options.scrollable ? (
-          children
-        ) : (
-          <BottomSheetView style={styles.content} onLayout={dialog?.measureContent}>
-            {children}
-          </BottomSheetView>
-        )}
-      </View>
+      <SheetClosingContext.Provider value={going}>
+        <View
+          ref={box}
+          role="dialog"
+          aria-modal
+          aria-label={options.label}
+          accessibilityViewIsModal
+          onAccessibilityEscape={dismiss}
+          style={options.scrollable && styles.fill}
+          pointerEvents={closing ? 'none' : 'auto'}
+          testID="sheet"
+        >
+          {options.scrollable ? (
+            children
+          ) : (
+            <BottomSheetView style={styles.content} onLayout={dialog?.measureContent}>
+              {children}
+            </BottomSheetView>
+          )}
+        </View>
+      </SheetClosingContext.Provider>
     </BottomSheetModal>
   );
 }
@@ -179,6 +269,8 @@ function useDialogPlacement(options: SheetOptions) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrim: { backgroundColor: palette.shadow },
+  passive: { pointerEvents: 'none' },
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: palette.white },
   dialogBackground: { borderRadius: radius.xl },
   dialogHandle: { opacity: 0 },

@@ -1,24 +1,36 @@
 // One snack bar for the whole app, floating above the content. Screens call
 // useSnackbar().show(...); the bar outlives the sheet or screen that asked for it. A screen or
 // sheet with buttons at its foot marks them with useActionArea(): while it is shown, the bar
-// sits above them instead of over them.
+// sits above them instead of over them, and on a wide window within their width (the pane
+// they are in). A foot that has fields above it keeps room for the bar (useActionFoot), so
+// the bar covers no field either. The bar's place is worked out once the screen it speaks
+// for is drawn (a sheet that closed with the message is gone by then), so it appears where it
+// stays.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Dimensions, StyleSheet, type ViewInstance } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { lazyModule } from '@/core/lazyModule';
 import { palette, space, tone } from '@/core/theme';
 import { useIsMounted } from '@/data/hooks/useIsMounted';
 
 import { useSnackbarPlacement } from './layout/ContentArea';
+import { useSheetClosing } from './sheetClosing';
 
 export type SnackTone = 'success' | 'error' | 'errorDark' | 'neutral';
 
@@ -39,8 +51,27 @@ export interface SnackbarApi {
   show(text: string, options?: SnackOptions): void;
 }
 
-/** An action area: it measures how far its top edge lies above the window's bottom (null: not drawn). */
-type MeasureArea = (done: (gap: number | null) => void) => void;
+/** Where an action area lies in the window (its top edge, left edge and width). */
+interface AreaPlace {
+  top: number;
+  left: number;
+  width: number;
+}
+
+/** An action area: it measures where it lies in the window (null: not drawn). */
+type MeasureArea = (done: (place: AreaPlace | null) => void) => void;
+
+/** Where the bar sits: above `area`, `bottom` from the window's bottom, within its width. */
+interface BarPlace extends AreaPlace {
+  area: MeasureArea;
+  bottom: number;
+}
+
+/** The area the shown bar sits above, and the room it takes there. */
+interface BarRoom {
+  area: MeasureArea | null;
+  height: number;
+}
 
 interface ActionAreas {
   add(measure: MeasureArea): () => void;
@@ -50,6 +81,10 @@ interface ActionAreas {
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
 const ActionAreaContext = createContext<ActionAreas | null>(null);
+const BarRoomContext = createContext<BarRoom>({ area: null, height: 0 });
+
+/** Paper's bar at one line of text, before it has been measured. */
+const BAR_HEIGHT = 48;
 
 const TONES: Record<SnackTone, string> = tone;
 const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
@@ -69,32 +104,37 @@ export async function preloadSnackbar(): Promise<void> {
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<SnackMessage | null>(null);
-  // The bar's distance from the window's bottom while an action area is shown.
-  const [clearance, setClearance] = useState<number | null>(null);
+  // Where the bar sits while an action area is shown.
+  const [barPlace, setBarPlace] = useState<BarPlace | null>(null);
   // The areas shown, newest last: the newest (a sheet over its screen) is the one cleared.
   const areas = useRef<MeasureArea[]>([]);
   const place = useCallback(() => {
     const newest = areas.current.at(-1);
     if (!newest) {
-      setClearance(null);
+      setBarPlace(null);
       return;
     }
-    newest((gap) => {
-      if (areas.current.at(-1) === newest) setClearance(gap === null ? null : gap + space.sm);
+    newest((at) => {
+      if (areas.current.at(-1) !== newest) return;
+      setBarPlace(
+        at === null
+          ? null
+          : {
+              ...at,
+              area: newest,
+              bottom: Math.max(0, Dimensions.get('window').height - at.top) + space.sm,
+            },
+      );
     });
   }, []);
-  const show = useCallback(
-    (text: string, options: SnackOptions = {}) => {
-      setMessage((previous) => ({
-        id: (previous?.id ?? 0) + 1,
-        text,
-        duration: options.duration ?? 4000,
-        tone: options.tone ?? 'neutral',
-      }));
-      place();
-    },
-    [place],
-  );
+  const show = useCallback((text: string, options: SnackOptions = {}) => {
+    setMessage((previous) => ({
+      id: (previous?.id ?? 0) + 1,
+      text,
+      duration: options.duration ?? 4000,
+      tone: options.tone ?? 'neutral',
+    }));
+  }, []);
   const api = useMemo(() => ({ show }), [show]);
   const actionAreas = useMemo<ActionAreas>(
     () => ({
@@ -113,6 +153,25 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     [place],
   );
   const dismiss = useCallback(() => setMessage(null), []);
+  // Placed once the screen that asked is drawn: a sheet closed along with the message has
+  // taken its action area away by then (the areas leave in the same layout pass), so the bar
+  // does not show above the sheet first and then jump.
+  const shownId = message?.id;
+  useLayoutEffect(() => {
+    if (shownId !== undefined) place();
+  }, [shownId, place]);
+  const [barHeight, setBarHeight] = useState(BAR_HEIGHT);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(Math.ceil(event.nativeEvent.layout.height)),
+    [],
+  );
+  const room = useMemo<BarRoom>(
+    () => ({
+      area: message !== null ? (barPlace?.area ?? null) : null,
+      height: barHeight + 2 * space.sm,
+    }),
+    [message, barPlace, barHeight],
+  );
   // The bar is drawn from the first message on (it then stays, to fade out): until then the
   // start of the app draws and animates nothing for it.
   const [used, setUsed] = useState(false);
@@ -137,12 +196,23 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     );
     return () => clearTimeout(timer);
   }, [Bar, messageId, isMounted]);
-  // On wider windows, at the bottom of the content column instead of above the bottom bar.
+  // On wider windows, at the bottom of the content column instead of above the bottom bar;
+  // above an action area, within that area's width (the pane or dialog it belongs to).
   const placement = useSnackbarPlacement();
+  const wrapper: ViewStyle[] = [styles.wrapper];
+  if (placement.wrapper) wrapper.push(placement.wrapper);
+  if (barPlace) {
+    wrapper.push({ bottom: barPlace.bottom });
+    if (placement.wrapper) {
+      wrapper.push({ left: barPlace.left, width: barPlace.width, right: 'auto' });
+    }
+  }
 
   return (
     <SnackbarContext.Provider value={api}>
-      <ActionAreaContext.Provider value={actionAreas}>{children}</ActionAreaContext.Provider>
+      <ActionAreaContext.Provider value={actionAreas}>
+        <BarRoomContext.Provider value={room}>{children}</BarRoomContext.Provider>
+      </ActionAreaContext.Provider>
       {used && Bar && (
         <Bar
           key={message?.id ?? 0}
@@ -154,11 +224,8 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
             placement.bar,
             { backgroundColor: TONES[message?.tone ?? 'neutral'] },
           ]}
-          wrapperStyle={[
-            styles.wrapper,
-            placement.wrapper,
-            clearance !== null && { bottom: clearance },
-          ]}
+          wrapperStyle={wrapper}
+          onLayout={onBarLayout}
           // White text on every tone (the theme's off-white reads worse on the brand green).
           theme={SNACK_THEME}
           testID="snackbar"
@@ -181,19 +248,40 @@ export function useSnackbar(): SnackbarApi {
  * the returned props onto it. While it is shown, the snack bar sits just above it.
  */
 export function useActionArea() {
+  return useActionFoot().area;
+}
+
+/**
+ * The action area of a foot with fields above it: spread `area` onto the view of its buttons
+ * and keep `room` points free just above that view (a spacer in the foot). While a bar is
+ * shown above these buttons, `room` is the bar's height and its gaps, so the bar lies in the
+ * room and not over the last field; otherwise 0.
+ */
+export function useActionFoot() {
   const areas = useContext(ActionAreaContext);
+  const room = useContext(BarRoomContext);
   const ref = useRef<ViewInstance>(null);
   const [measure] = useState(() => {
     const measureArea: MeasureArea = (done) => {
-      if (!ref.current) return done(null);
-      ref.current.measureInWindow((_x, y) =>
-        done(Math.max(0, Dimensions.get('window').height - y)),
-      );
+      const node = ref.current;
+      if (!node) return done(null);
+      // In the browser the view is an element: measured at once, so the bar is placed in
+      // the same frame it appears in.
+      const element = node as unknown as { getBoundingClientRect?: () => DOMRect };
+      if (typeof element.getBoundingClientRect === 'function') {
+        const rect = element.getBoundingClientRect();
+        return done({ top: rect.top, left: rect.left, width: rect.width });
+      }
+      node.measureInWindow((x, y, width) => done({ top: y, left: x, width }));
     };
     return measureArea;
   });
-  useEffect(() => areas?.add(measure), [areas, measure]);
-  return { ref, collapsable: false, onLayout: () => areas?.moved(measure) } as const;
+  // Joined and left in the layout pass, before the bar places a message shown meanwhile; an
+  // area in a sheet that is closing has left already (the sheet still slides out).
+  const closing = useSheetClosing();
+  useLayoutEffect(() => (closing ? undefined : areas?.add(measure)), [areas, measure, closing]);
+  const area = { ref, collapsable: false, onLayout: () => areas?.moved(measure) } as const;
+  return { area, room: room.area === measure ? room.height : 0 };
 }
 
 const styles = StyleSheet.create({

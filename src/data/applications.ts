@@ -24,14 +24,20 @@ export interface ApplicationInput {
   resumeId: number | null;
   examples: string;
   coverLetter: string;
+  /** The saved cover letter chosen; null for "Write below instead". */
+  coverLetterId: number | null;
 }
 
-/** The request body: exactly these three members. */
+/**
+ * The request body: the resume, the typed cover letter (null when blank) and the examples,
+ * and `cover_letter_id` beside them only when a saved cover letter is chosen.
+ */
 export function applicationBody(values: ApplicationInput) {
   const coverLetter = values.coverLetter.trim();
   return {
     resume_id: values.resumeId,
     cover_letter: coverLetter !== '' ? coverLetter : null,
+    ...(values.coverLetterId !== null ? { cover_letter_id: values.coverLetterId } : {}),
     brief_example: values.examples.trim(),
   };
 }

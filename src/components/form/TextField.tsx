@@ -2,12 +2,13 @@
 // secrets, and (inside a bottom sheet) the sheet's own input so the sheet rises with the
 // keyboard. `FormTextField` (its own module, so a plain field does not bring the form library)
 // binds one to a react-hook-form field.
-import { forwardRef, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInputInstance as NativeTextInput } from 'react-native';
 import { HelperText, Icon } from '../paper';
 
 import { palette } from '@/core/theme';
 
+import { useChainedEnter } from './FieldChain';
 import { FieldButton } from './FieldButton';
 import { fieldLook, type FieldVariant } from './fieldLook';
 import { OutlinedInput, type OutlinedInputProps } from './OutlinedInput';
@@ -66,6 +67,18 @@ function TextFieldInner(
   ref: Ref<NativeTextInput>,
 ) {
   const [hidden, setHidden] = useState(true);
+  // Inside a FieldChain, Enter moves on to the next field or runs the form's action; a
+  // screen's own Enter props (given in `rest`) still win.
+  const input = useRef<NativeTextInput | null>(null);
+  const setInput = useCallback(
+    (node: NativeTextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  const enter = useChainedEnter(input, { multiline: rest.multiline, editable: rest.editable });
   const look = fieldLook(variant);
   const Input = inSheet ? SheetTextInput : OutlinedInput;
   const hasError = error !== undefined && error !== null && error !== '';
@@ -73,8 +86,9 @@ function TextFieldInner(
     <View>
       <Input
         {...look}
+        {...enter}
         {...rest}
-        ref={ref}
+        ref={setInput}
         label={label}
         // The label drawn in the field is not the input's name; this is.
         accessibilityLabel={accessibilityLabel ?? label}

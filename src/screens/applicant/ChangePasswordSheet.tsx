@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/Buttons';
 import { useActionArea } from '@/components/Snackbar';
+import { FieldChain } from '@/components/form/FieldChain';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useAction } from '@/components/hooks/useAction';
 import { fontSize, palette, space } from '@/core/theme';
@@ -37,45 +38,48 @@ export function ChangePasswordSheet({ close }: ChangePasswordSheetProps) {
   return (
     <View {...actionArea} style={styles.sheet} testID="change-password-sheet">
       <Text style={styles.title}>{CHANGE_PASSWORD_TITLE}</Text>
-      <FormTextField
-        control={control}
-        name="current"
-        // Spaces count as content: only an empty field is refused.
-        rules={{ validate: (value) => value !== '' || 'Current Password is required' }}
-        label="Current Password"
-        secret
-        autoComplete="current-password"
-        inSheet
-        variant="tinted"
-        testID="current-password"
-      />
-      <FormTextField
-        control={control}
-        name="password"
-        rules={{
-          validate: (value) => value.length >= 8 || 'Password must be at least 8 characters',
-        }}
-        label="New Password"
-        secret
-        autoComplete="new-password"
-        inSheet
-        variant="tinted"
-        testID="new-password"
-      />
-      <FormTextField
-        control={control}
-        name="confirmation"
-        rules={{
-          validate: (value, values) => value === values.password || 'Passwords do not match',
-        }}
-        label="Confirm New Password"
-        secret
-        autoComplete="new-password"
-        revealable={false}
-        inSheet
-        variant="tinted"
-        testID="confirm-password"
-      />
+      {/* Enter moves on to the next field; in the last, it changes the password. */}
+      <FieldChain onDone={() => void submit()}>
+        <FormTextField
+          control={control}
+          name="current"
+          // Spaces count as content: only an empty field is refused.
+          rules={{ validate: (value) => value !== '' || 'Current Password is required' }}
+          label="Current Password"
+          secret
+          autoComplete="current-password"
+          inSheet
+          variant="tinted"
+          testID="current-password"
+        />
+        <FormTextField
+          control={control}
+          name="password"
+          rules={{
+            validate: (value) => value.length >= 8 || 'Password must be at least 8 characters',
+          }}
+          label="New Password"
+          secret
+          autoComplete="new-password"
+          inSheet
+          variant="tinted"
+          testID="new-password"
+        />
+        <FormTextField
+          control={control}
+          name="confirmation"
+          rules={{
+            validate: (value, values) => value === values.password || 'Passwords do not match',
+          }}
+          label="Confirm New Password"
+          secret
+          autoComplete="new-password"
+          revealable={false}
+          inSheet
+          variant="tinted"
+          testID="confirm-password"
+        />
+      </FieldChain>
       <PrimaryButton onPress={submit} busy={save.busy} testID="change-password">
         Change Password
       </PrimaryButton>

@@ -1,5 +1,6 @@
 // The bottom sheet in which a job seeker applies for one job with a stored resume, three
 // brief examples and an optional cover letter. Opened by the job detail screen only.
+import type { ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
@@ -11,9 +12,10 @@ import { FieldLabel } from '@/components/form/FieldLabel';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useAction } from '@/components/hooks/useAction';
 import { SheetScrollView } from '@/components/SheetHost';
-import { useActionArea } from '@/components/Snackbar';
+import { ErrorView } from '@/components/StateViews';
+import { useActionFoot } from '@/components/Snackbar';
 import { config } from '@/core/config';
-import { fontSize, palette } from '@/core/theme';
+import { fontSize, palette, space } from '@/core/theme';
 import { applyErrorText, applyForJob, type ApplicationInput } from '@/data/applications';
 import { useResumeChoices } from '@/data/resume';
 import { coverLetterLabel, resumeLabel, type ResumeChoices } from '@/models/resume';
@@ -27,7 +29,6 @@ export interface ApplySheetProps {
 }
 
 interface ApplyValues extends ApplicationInput {
-  coverLetterId: number | null;
   confirmed: boolean;
 }
 
@@ -67,7 +68,8 @@ function ApplyForm({
   onApplied,
   close,
   choices,
-}: Omit<ApplySheetProps, 'jobTitle'> & { choices: ResumeChoices }) {
+  heading,
+}: Omit<ApplySheetProps, 'jobTitle'> & { choices: ResumeChoices; heading: ReactNode }) {
   const { resumes, coverLetters } = choices;
   const { control, handleSubmit } = useForm<ApplyValues>({
     mode: 'onSubmit',
@@ -95,7 +97,9 @@ function ApplyForm({
     await apply.run(values);
   });
   const submitting = apply.busy;
-  const actionArea = useActionArea();
+  // The buttons stay at the sheet's foot, below the scrolling fields; a snack bar (a refusal)
+  // shows in room kept above them, over no field.
+  const foot = useActionFoot();
 
   const resumeOptions: DropdownOption<number | null>[] = resumes.map((resume) => ({
     value: resume.id,
@@ -107,118 +111,143 @@ function ApplyForm({
   ];
 
   return (
-    <View>
-      <Label>Your Resume</Label>
-      {resumes.length > 0 ? (
-        <FormDropdown
-          control={control}
-          name="resumeId"
-          rules={{ validate: (value) => value !== null || 'Please select a resume' }}
-          variant="tinted"
-          placeholder="Select a resume"
-          options={resumeOptions}
-          accessibilityLabel="Your Resume"
-          testID="resume-dropdown"
-        />
-      ) : (
-        <WarningBox />
-      )}
-
-      <Controller
-        control={control}
-        name="confirmed"
-        render={({ field }) => (
-          <CheckboxRow
-            label="My resume reflects the relevant skills and experience required for this position"
-            checked={field.value}
-            onToggle={field.onChange}
-          />
-        )}
-      />
-
-      <Label>3 Brief Examples from Your Resume *</Label>
-      <FormTextField
-        control={control}
-        name="examples"
-        rules={{ validate: (value) => value.trim() !== '' || 'Please provide brief examples' }}
-        placeholder="Provide 3 brief examples that show your relevant experience..."
-        accessibilityLabel="3 Brief Examples from Your Resume"
-        {...FIVE_LINES}
-      />
-
-      <Label>Cover Letter (Optional)</Label>
-      {coverLetters.length > 0 && (
-        <View style={styles.gapBelow}>
+    <>
+      <SheetScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+      >
+        {heading}
+        <Label>Your Resume</Label>
+        {resumes.length > 0 ? (
           <FormDropdown
             control={control}
-            name="coverLetterId"
+            name="resumeId"
+            rules={{ validate: (value) => value !== null || 'Please select a resume' }}
             variant="tinted"
-            placeholder="Select a saved cover letter"
-            options={coverLetterOptions}
-            accessibilityLabel="Saved cover letter"
-            testID="cover-letter-dropdown"
+            placeholder="Select a resume"
+            options={resumeOptions}
+            accessibilityLabel="Your Resume"
+            testID="resume-dropdown"
           />
-        </View>
-      )}
-      <FormTextField
-        control={control}
-        name="coverLetter"
-        placeholder="Write a cover letter for this application..."
-        accessibilityLabel="Cover Letter (Optional)"
-        {...FIVE_LINES}
-      />
+        ) : (
+          <WarningBox />
+        )}
 
-      {/* Refusals show above these, not over Submit. */}
-      <View {...actionArea}>
-        <PrimaryButton
-          onPress={() => void submit()}
-          disabled={resumes.length === 0}
-          busy={submitting}
-          accessibilityLabel="Submit Application"
-          testID="apply-submit"
-          style={styles.submit}
-        >
-          Submit Application
-        </PrimaryButton>
-        <TextButton onPress={close} tone="muted" style={styles.cancel}>
-          Cancel
-        </TextButton>
+        <Controller
+          control={control}
+          name="confirmed"
+          render={({ field }) => (
+            <CheckboxRow
+              label="My resume reflects the relevant skills and experience required for this position"
+              checked={field.value}
+              onToggle={field.onChange}
+            />
+          )}
+        />
+
+        <Label>3 Brief Examples from Your Resume *</Label>
+        <FormTextField
+          control={control}
+          name="examples"
+          rules={{ validate: (value) => value.trim() !== '' || 'Please provide brief examples' }}
+          placeholder="Provide 3 brief examples that show your relevant experience..."
+          accessibilityLabel="3 Brief Examples from Your Resume"
+          {...FIVE_LINES}
+        />
+
+        <Label>Cover Letter (Optional)</Label>
+        {coverLetters.length > 0 && (
+          <View style={styles.gapBelow}>
+            <FormDropdown
+              control={control}
+              name="coverLetterId"
+              variant="tinted"
+              placeholder="Select a saved cover letter"
+              options={coverLetterOptions}
+              accessibilityLabel="Saved cover letter"
+              testID="cover-letter-dropdown"
+            />
+          </View>
+        )}
+        <FormTextField
+          control={control}
+          name="coverLetter"
+          placeholder="Write a cover letter for this application..."
+          accessibilityLabel="Cover Letter (Optional)"
+          {...FIVE_LINES}
+        />
+      </SheetScrollView>
+      <View style={styles.foot}>
+        <View style={{ height: foot.room }} />
+        <View {...foot.area}>
+          <PrimaryButton
+            onPress={() => void submit()}
+            disabled={resumes.length === 0}
+            busy={submitting}
+            accessibilityLabel="Submit Application"
+            testID="apply-submit"
+            style={styles.submit}
+          >
+            Submit Application
+          </PrimaryButton>
+          <TextButton onPress={close} tone="muted" style={styles.cancel}>
+            Cancel
+          </TextButton>
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 
 export function ApplySheet({ jobId, jobTitle, onApplied, close }: ApplySheetProps) {
-  // A failed load leaves both lists empty: the warning box shows and nothing can be sent.
-  const { loading, data } = useResumeChoices();
-
-  return (
-    <SheetScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="apply-sheet"
-    >
+  // A failed load says so, with "Retry"; only a loaded reply without resumes shows the
+  // warning box.
+  const { loading, data, error, reload } = useResumeChoices();
+  const heading = (
+    <>
       <Text style={styles.title}>{APPLY_SHEET_TITLE}</Text>
       <Text style={styles.jobTitle}>{jobTitle}</Text>
       <Divider style={styles.divider} />
+    </>
+  );
+
+  return (
+    <View style={styles.fill} testID="apply-sheet">
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={palette.green} accessibilityLabel="Loading" />
-        </View>
+        <SheetScrollView contentContainerStyle={styles.content}>
+          {heading}
+          <View style={styles.loading}>
+            <ActivityIndicator color={palette.green} accessibilityLabel="Loading" />
+          </View>
+        </SheetScrollView>
+      ) : error !== null ? (
+        <SheetScrollView contentContainerStyle={styles.content}>
+          {heading}
+          <ErrorView text={error} onRetry={reload} />
+        </SheetScrollView>
       ) : (
         <ApplyForm
           jobId={jobId}
           onApplied={onApplied}
           close={close}
           choices={data ?? { resumes: [], coverLetters: [] }}
+          heading={heading}
         />
       )}
-    </SheetScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: space.lg },
+  foot: {
+    paddingHorizontal: 20,
+    paddingBottom: space.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairline,
+  },
   title: { fontSize: 20, fontWeight: '700', color: palette.dark },
   jobTitle: { fontSize: 14, color: palette.blue, marginTop: 4 },
   divider: { marginVertical: 16 },
@@ -236,6 +265,6 @@ const styles = StyleSheet.create({
   },
   warningText: { flex: 1, color: palette.warningText, fontSize: fontSize.md },
   gapBelow: { marginBottom: 10 },
-  submit: { marginTop: 20 },
+  submit: { marginTop: space.md },
   cancel: { marginTop: 8 },
 });

@@ -14,6 +14,7 @@ import { LoadingView } from '@/components/StateViews';
 import { reportSaved } from '@/components/childScreens';
 import { FormDropdown } from '@/components/form/Dropdown';
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { FieldChain } from '@/components/form/FieldChain';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useDraft, type Draft } from '@/components/form/useDraft';
 import { useAction } from '@/components/hooks/useAction';
@@ -146,115 +147,118 @@ function PostingForm({ draft, onPosted }: PostingFormProps) {
       )}
       {message !== null && <ErrorBanner text={message} />}
 
-      <FieldLabel style={styles.label}>Job Title *</FieldLabel>
-      <FormTextField
-        control={control}
-        name="title"
-        rules={rule(titleError)}
-        placeholder="e.g. Customer Service Representative"
-        accessibilityLabel="Job Title"
-        autoCapitalize="words"
-        onValueChange={saveDraft}
-        testID="field-title"
-      />
+      {/* Enter moves on through the fields (the description keeps it for new lines). */}
+      <FieldChain onDone={() => void submit()}>
+        <FieldLabel style={styles.label}>Job Title *</FieldLabel>
+        <FormTextField
+          control={control}
+          name="title"
+          rules={rule(titleError)}
+          placeholder="e.g. Customer Service Representative"
+          accessibilityLabel="Job Title"
+          autoCapitalize="words"
+          onValueChange={saveDraft}
+          testID="field-title"
+        />
 
-      <FieldLabel style={styles.label}>Job Type *</FieldLabel>
-      <View style={styles.chips}>
-        {JOB_TYPES.map((type) => {
-          const selected = type.key === jobType;
-          return (
-            <ChoiceChip
-              key={type.key}
-              selected={selected}
-              showSelectedCheck={false}
-              onPress={() => chooseType(type.key)}
-              style={[styles.chip, selected && styles.chipSelected]}
-              textStyle={selected ? styles.chipTextSelected : styles.chipText}
-              testID={`job-type-${type.key}`}
-            >
-              {type.label}
-            </ChoiceChip>
-          );
-        })}
-      </View>
+        <FieldLabel style={styles.label}>Job Type *</FieldLabel>
+        <View style={styles.chips}>
+          {JOB_TYPES.map((type) => {
+            const selected = type.key === jobType;
+            return (
+              <ChoiceChip
+                key={type.key}
+                selected={selected}
+                showSelectedCheck={false}
+                onPress={() => chooseType(type.key)}
+                style={[styles.chip, selected && styles.chipSelected]}
+                textStyle={selected ? styles.chipTextSelected : styles.chipText}
+                testID={`job-type-${type.key}`}
+              >
+                {type.label}
+              </ChoiceChip>
+            );
+          })}
+        </View>
 
-      <FieldLabel style={styles.label}>Salary / Rate (optional)</FieldLabel>
-      {/* One row where it is wide enough for the salary's hint; on a phone the two menus
+        <FieldLabel style={styles.label}>Salary / Rate (optional)</FieldLabel>
+        {/* One row where it is wide enough for the salary's hint; on a phone the two menus
           share the line below it. */}
-      <View
-        style={[styles.salaryRow, narrowSalary && styles.salaryRowNarrow]}
-        onLayout={(event) => setNarrowSalary(event.nativeEvent.layout.width < ONE_ROW_WIDTH)}
-        testID="salary-row"
-      >
-        <View style={narrowSalary ? styles.salaryAlone : styles.salary}>
-          <FormTextField
-            control={control}
-            name="salary"
-            placeholder="e.g. 50,000 or 15"
-            accessibilityLabel="Salary / Rate"
-            autoCapitalize="sentences"
-            onValueChange={saveDraft}
-            testID="field-salary"
-          />
+        <View
+          style={[styles.salaryRow, narrowSalary && styles.salaryRowNarrow]}
+          onLayout={(event) => setNarrowSalary(event.nativeEvent.layout.width < ONE_ROW_WIDTH)}
+          testID="salary-row"
+        >
+          <View style={narrowSalary ? styles.salaryAlone : styles.salary}>
+            <FormTextField
+              control={control}
+              name="salary"
+              placeholder="e.g. 50,000 or 15"
+              accessibilityLabel="Salary / Rate"
+              autoCapitalize="sentences"
+              onValueChange={saveDraft}
+              testID="field-salary"
+            />
+          </View>
+          <View style={narrowSalary ? styles.menuShared : styles.currency}>
+            <FormDropdown
+              control={control}
+              name="currency"
+              placeholder="Currency"
+              options={CURRENCY_OPTIONS}
+              onValueChange={saveDraft}
+              accessibilityLabel="Currency"
+              testID="currency"
+            />
+          </View>
+          <View style={narrowSalary ? styles.menuShared : styles.payCycle}>
+            <FormDropdown
+              control={control}
+              name="pay_cycle"
+              placeholder="Pay cycle"
+              options={PAY_CYCLE_OPTIONS}
+              onValueChange={saveDraft}
+              accessibilityLabel="Pay cycle"
+              testID="pay-cycle"
+            />
+          </View>
         </View>
-        <View style={narrowSalary ? styles.menuShared : styles.currency}>
-          <FormDropdown
-            control={control}
-            name="currency"
-            placeholder="Currency"
-            options={CURRENCY_OPTIONS}
-            onValueChange={saveDraft}
-            accessibilityLabel="Currency"
-            testID="currency"
-          />
-        </View>
-        <View style={narrowSalary ? styles.menuShared : styles.payCycle}>
-          <FormDropdown
-            control={control}
-            name="pay_cycle"
-            placeholder="Pay cycle"
-            options={PAY_CYCLE_OPTIONS}
-            onValueChange={saveDraft}
-            accessibilityLabel="Pay cycle"
-            testID="pay-cycle"
-          />
-        </View>
-      </View>
 
-      <FieldLabel style={styles.label}>City / Location (optional)</FieldLabel>
-      <FormTextField
-        control={control}
-        name="city"
-        placeholder="e.g. Kingston, Jamaica"
-        accessibilityLabel="City / Location"
-        autoCapitalize="words"
-        onValueChange={saveDraft}
-        testID="field-city"
-      />
+        <FieldLabel style={styles.label}>City / Location (optional)</FieldLabel>
+        <FormTextField
+          control={control}
+          name="city"
+          placeholder="e.g. Kingston, Jamaica"
+          accessibilityLabel="City / Location"
+          autoCapitalize="words"
+          onValueChange={saveDraft}
+          testID="field-city"
+        />
 
-      <FieldLabel style={styles.label}>Job Description *</FieldLabel>
-      <Text style={styles.note}>
-        Include responsibilities, requirements, and any other details.
-      </Text>
-      <FormTextField
-        control={control}
-        name="details"
-        rules={rule(descriptionError)}
-        placeholder="Describe the role, requirements, and benefits..."
-        accessibilityLabel="Job Description"
-        autoCapitalize="sentences"
-        multiline
-        numberOfLines={10}
-        style={styles.description}
-        onValueChange={saveDraft}
-        testID="field-details"
-      />
-      <Text
-        style={[styles.counter, counter.good && styles.counterGood]}
-        testID="description-counter"
-      >
-        {counter.text}
-      </Text>
+        <FieldLabel style={styles.label}>Job Description *</FieldLabel>
+        <Text style={styles.note}>
+          Include responsibilities, requirements, and any other details.
+        </Text>
+        <FormTextField
+          control={control}
+          name="details"
+          rules={rule(descriptionError)}
+          placeholder="Describe the role, requirements, and benefits..."
+          accessibilityLabel="Job Description"
+          autoCapitalize="sentences"
+          multiline
+          numberOfLines={10}
+          style={styles.description}
+          onValueChange={saveDraft}
+          testID="field-details"
+        />
+        <Text
+          style={[styles.counter, counter.good && styles.counterGood]}
+          testID="description-counter"
+        >
+          {counter.text}
+        </Text>
+      </FieldChain>
 
       <PrimaryButton onPress={submit} busy={post.busy} style={styles.post} testID="post-job">
         Post Job

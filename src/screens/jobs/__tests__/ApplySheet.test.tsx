@@ -110,10 +110,28 @@ describe('ApplySheet', () => {
   });
 
   it.each([
+    ['cannot be loaded', fail(500, { message: 'down' }), 'down'],
+    ['is unreachable', networkFailure, 'Could not load your resumes.'],
+    ['cannot be read', ok({ resumes: 'cv' }), 'Could not load your resumes.'],
+  ])('says so when the resume list %s, and "Retry" loads it', async (_name, answer, text) => {
+    let reply: Answer = answer;
+    const service = sheetService().on('GET', '/applicant/resume', () => reply);
+    await renderScreen(
+      <ApplySheet jobId={5} jobTitle="Staff Nurse" onApplied={jest.fn()} close={jest.fn()} />,
+      { service },
+    );
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/You have no saved resume/)).toBeNull();
+    expect(screen.queryByText('Submit Application')).toBeNull();
+    reply = ok(RESUMES);
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByDisplayValue('Nursing CV')).toBeOnTheScreen();
+    expect(service.sent('GET', '/applicant/resume')).toHaveLength(2);
+  });
+
+  it.each([
     ['has none', ok({ resumes: [], cover_letters: [] })],
     ['sends no lists', ok({})],
-    ['cannot be loaded', fail(500, { message: 'down' })],
-    ['is unreachable', networkFailure],
   ])('warns and cannot submit when the resume list %s', async (_name, answer) => {
     const { service } = await openSheet(sheetService(answer));
     expect(
@@ -146,6 +164,8 @@ describe('ApplySheet', () => {
   it('sends exactly the chosen resume, the trimmed examples and a blank cover letter as null', async () => {
     const { service, close, onApplied } = await openSheet(sheetService());
     await choose('resume-dropdown', 'Resume #12');
+    // "Write below instead": no saved letter's id goes with the request.
+    await choose('cover-letter-dropdown', 'Write below instead');
     await fireEvent.changeText(examples(), '  Led a ward.  ');
     await fireEvent.changeText(coverLetter(), '    ');
     await submit();
@@ -159,19 +179,28 @@ describe('ApplySheet', () => {
     expect(shownSnack()).toMatchObject({ duration: 4000, background: palette.green });
   });
 
-  it('sends a typed cover letter trimmed', async () => {
-    const { service } = await openSheet(sheetService());
-    await fireEvent.changeText(examples(), 'Example');
-    await fireEvent.changeText(coverLetter(), '\n Dear team, \n');
-    await submit();
-    await waitFor(() => expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(1));
-    expect(service.sent('POST', '/applicant/jobs/5/apply')[0].body).toEqual({
-      resume_id: 11,
-      cover_letter: 'Dear team,',
-      brief_example: 'Example',
-    });
-    await expectSnack('Application submitted!');
-  });
+  it.each([
+    ['the first saved letter, chosen at first', null, '\n Dear team, \n', 21, 'Dear team,'],
+    ['a saved letter chosen', 'Warm letter', '', 22, null],
+    ['no saved letter', 'Write below instead', '\n Dear team, \n', undefined, 'Dear team,'],
+  ])(
+    'sends the chosen letter (%s) as cover_letter_id beside the typed one, trimmed',
+    async (_name, entry, typed, id, text) => {
+      const { service } = await openSheet(sheetService());
+      if (entry) await choose('cover-letter-dropdown', entry);
+      await fireEvent.changeText(examples(), 'Example');
+      await fireEvent.changeText(coverLetter(), typed);
+      await submit();
+      await waitFor(() => expect(service.sent('POST', '/applicant/jobs/5/apply')).toHaveLength(1));
+      expect(service.sent('POST', '/applicant/jobs/5/apply')[0].body).toEqual({
+        resume_id: 11,
+        cover_letter: text,
+        ...(id !== undefined ? { cover_letter_id: id } : {}),
+        brief_example: 'Example',
+      });
+      await expectSnack('Application submitted!');
+    },
+  );
 
   it.each([
     [
