@@ -22,11 +22,9 @@ const CANDIDATE = 1001;
 /**
  * Where a text may end in an ellipsis at this size: the job titles of the job cards and the
  * lines of the talent cards, read in full on the job's or the candidate's own screen, and an
- * app bar's title on its second line where the screen names the same thing in full (a
- * posting's applications: the posting's card and job; a candidate: the header).
+ * app bar's title, which keeps to one line and gives screen readers its whole text.
  */
-const ELLIPSIS_ALLOWED = [/^press-job-card-\d+$/, /^press-talent-card-\d+$/];
-const TITLE_ELLIPSIS = /^app-bar-title$/;
+const ELLIPSIS_ALLOWED = [/^press-job-card-\d+$/, /^press-talent-card-\d+$/, /^app-bar-title$/];
 
 const stack = stackForJourneys();
 
@@ -70,7 +68,7 @@ interface Walk {
   /** Closes the page shown so far and opens a new one. */
   open(start: Start): Promise<Page>;
   /** Measures the screen shown now, once it holds still. */
-  look(screen: string, options?: { titleMayEnd?: boolean }): Promise<void>;
+  look(screen: string): Promise<void>;
 }
 
 /**
@@ -89,7 +87,7 @@ function walk(name: string, steps: (screens: Walk) => Promise<void>) {
         page = await phonePage(stack, start);
         return page;
       },
-      async look(screen, { titleMayEnd = false } = {}) {
+      async look(screen) {
         if (!page) throw new Error('no page is open');
         await settled(page);
         if (SHOTS) {
@@ -97,9 +95,8 @@ function walk(name: string, steps: (screens: Walk) => Promise<void>) {
         }
         const { faults, ellipsized } = await measureTextLayout(page);
         for (const line of faultLines(faults)) note(screen, line);
-        const allowed = [...ELLIPSIS_ALLOWED, ...(titleMayEnd ? [TITLE_ELLIPSIS] : [])];
         for (const { text, within } of ellipsized) {
-          if (!allowed.some((pattern) => pattern.test(within ?? ''))) {
+          if (!ELLIPSIS_ALLOWED.some((pattern) => pattern.test(within ?? ''))) {
             note(screen, `ellipsized: "${text}" (in ${within ?? 'the page'})`);
           }
         }
@@ -260,7 +257,7 @@ describe('at the largest text size, on a phone', () => {
 
     await page.getByTestId('tab-Saved').click();
     await waitForPath(page, '/saved');
-    await page.locator('[data-testid^="job-card-"]').first().waitFor();
+    await page.locator('[data-testid^="job-card-"]:visible').first().waitFor();
     await log.look('saved jobs');
 
     await page.getByTestId('tab-Search').click();
@@ -355,18 +352,18 @@ describe('at the largest text size, on a phone', () => {
         .getByRole('button', { name: /^Status: / })
         .first()
         .waitFor();
-      await log.look("a posting's applications", { titleMayEnd: true });
+      await log.look("a posting's applications");
       await page
         .getByRole('button', { name: /^Status: / })
         .first()
         .click();
       await page.getByRole('menuitem').first().waitFor();
-      await log.look('application status menu', { titleMayEnd: true });
+      await log.look('application status menu');
       await page.keyboard.press('Escape');
 
       await page.getByTestId('tab-Search').click();
       await waitForPath(page, '/employer/talent');
-      const talent = page.locator('[data-testid^="talent-card-"]');
+      const talent = page.locator('[data-testid^="talent-card-"]:visible');
       await talent.first().waitFor();
       await log.look('talent search');
       const verified = page.waitForResponse((r) => r.url().includes('verified=1'));
@@ -405,7 +402,7 @@ describe('at the largest text size, on a phone', () => {
       await log.look('candidate, locked, with the unlock card');
       await page.getByRole('button', { name: /^Unlock for \d+ Credits$/ }).click();
       await page.getByText('Contact Information').waitFor();
-      await log.look('candidate, unlocked', { titleMayEnd: true });
+      await log.look('candidate, unlocked');
       await page.getByTestId('add-note').click();
       const notes = page.getByTestId('note-sheet');
       await notes.getByText('Add Internal Note').waitFor();
@@ -433,7 +430,7 @@ describe('at the largest text size, on a phone', () => {
       page = await log.open({ account: ACCOUNTS.managed, home: '/employer/jobs' });
       await page.getByTestId('tab-Recruits').click();
       await waitForPath(page, '/employer/recruits');
-      await page.locator('[data-testid^="talent-card-"]').first().waitFor();
+      await page.locator('[data-testid^="talent-card-"]:visible').first().waitFor();
       await log.look('recruits');
 
       page = await log.open({ account: ACCOUNTS.lowCredit, home: '/employer/jobs' });

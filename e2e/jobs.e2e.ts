@@ -27,9 +27,10 @@ const NEWEST_JOB = { id: 70, title: 'Senior Software Developer' };
 const SAVED_ON_PAGE_1 = 69; // "Registered Nurse", saved by the demo job seeker
 const FIRST_OF_PAGE_2 = 50;
 
-const feed = (page: Page) => page.getByTestId('jobs-list');
+// The screens left stay in the page, hidden, for the browser's back button: what is on screen.
+const feed = (page: Page) => page.locator('[data-testid="jobs-list"]:visible');
 
-const card = (page: Page, id: number) => page.getByTestId(`job-card-${id}`);
+const card = (page: Page, id: number) => page.locator(`[data-testid="job-card-${id}"]:visible`);
 
 /** The bookmark of a card, found by the label that says which state it shows. */
 const bookmark = (page: Page, id: number, saved: boolean) =>
@@ -171,6 +172,8 @@ describe('a job seeker on the job screens', () => {
     assert.deepEqual(JSON.parse(apply.body ?? 'null'), {
       resume_id: 2,
       cover_letter: null,
+      // The saved cover letter chosen at first goes with the request.
+      cover_letter_id: 1,
       brief_example: examples,
     });
 
@@ -328,4 +331,69 @@ describe('a job seeker whose system asks for reduced motion', () => {
       await page.context().close();
     });
   }
+});
+
+describe('a job seeker whose connection fails', () => {
+  const isFeed = (url: URL) => url.pathname === '/api/v1/jobs';
+
+  it('sees a failed feed as a failure, with "Retry" that loads it once back online', async () => {
+    const page = await signedInPage(stack, ACCOUNTS.seeker, '/jobs');
+    await card(page, NEWEST_JOB.id).waitFor();
+    // The service is out of reach: the feed's request cannot be sent.
+    await page.route(isFeed, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByText('Could not load jobs.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No jobs available right now').count(), 0);
+    await checkAccessibility(page, 'job feed failed');
+
+    await page.unroute(isFeed);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await card(page, NEWEST_JOB.id).waitFor();
+    await page.context().close();
+  });
+
+  it('at 1280×800, asks for a failed page once, and again only from the "Retry" at the end', async () => {
+    const page = await newPage(stack, { width: 1280, height: 800 });
+    const calls = recordApi(page);
+    let failing = true;
+    // The service claims a million pages; the pages after the first fail until let through.
+    await page.route(isFeed, async (route) => {
+      const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+      if (asked > 1 && failing) return route.abort('internetdisconnected');
+      const response = await route.fetch();
+      const body = (await response.json()) as { meta: Record<string, unknown> };
+      body.meta.last_page = 1_000_000;
+      return route.fulfill({ response, json: body });
+    });
+    await signIn(page, stack, ACCOUNTS.seeker);
+    await waitForPath(page, '/jobs');
+    await card(page, NEWEST_JOB.id).waitFor();
+
+    const failedRow = page.getByTestId('more-failed');
+    const failedShown = async () => (await failedRow.count()) > 0;
+    await scrollUntil(page, feed(page), failedShown, { step: 1500, turns: 20 });
+    await failedRow.getByText('Could not load more.').waitFor();
+    // Scrolling on at the end and waiting ask for nothing more.
+    await scrollUntil(page, feed(page), () => false, { step: 800, turns: 10 });
+    await page.waitForTimeout(3000);
+    const pagesAsked = () =>
+      calls.filter((call) => call.path.startsWith('/jobs?')).map((call) => call.path);
+    assert.deepEqual(pagesAsked(), ['/jobs?per_page=20&page=1', '/jobs?per_page=20&page=2']);
+
+    failing = false;
+    await failedRow.getByRole('button', { name: 'Retry' }).click();
+    await failedRow.waitFor({ state: 'detached' });
+    assert.deepEqual(pagesAsked().slice(2), ['/jobs?per_page=20&page=2']);
+
+    // The seeded feed runs out of jobs long before a millionth page: the first empty page
+    // ends the list, however far it is scrolled.
+    await scrollUntil(page, feed(page), () => false, { step: 1500, turns: 40 });
+    await page.waitForTimeout(2000);
+    const asked = pagesAsked().length;
+    await scrollUntil(page, feed(page), () => false, { step: 1500, turns: 10 });
+    await page.waitForTimeout(2000);
+    assert.equal(pagesAsked().length, asked);
+    assert.ok(asked <= 7, `pages asked: ${pagesAsked().join(', ')}`);
+    await page.context().close();
+  });
 });

@@ -76,7 +76,7 @@ describe('the demo job seeker on the profile', () => {
     assert.equal(await stat(page, 'Applications').innerText(), String(applications));
     assert.equal(await stat(page, 'Saved Jobs').innerText(), String(savedJobs));
     assert.ok(applications > 0 && savedJobs > 0);
-    await page.getByText('Kingston', { exact: true }).waitFor();
+    await page.getByTestId('profile').getByText('Kingston', { exact: true }).waitFor();
     await page.getByTestId('profile-photo').waitFor();
     await page.getByText('About Me').waitFor();
     await checkAccessibility(page, 'profile');
@@ -212,5 +212,30 @@ describe('an employer at a seeker profile page', () => {
     } finally {
       await page.context().close();
     }
+  });
+});
+
+describe('a job seeker whose profile cannot be loaded', () => {
+  it('sees the failure with "Retry" and no work status to change until the profile is in', async () => {
+    // Another seeker than the walk above, whose password that walk changes.
+    const page = await signedInPage(stack, ACCOUNTS.newSeeker, '/jobs');
+    const isProfile = (url: URL) => url.pathname === '/api/v1/applicant/profile';
+    const puts: unknown[] = [];
+    page.on('request', (request) => {
+      if (isProfilePut(request)) puts.push(request.postDataJSON());
+    });
+    await page.route(isProfile, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('tab-Profile').click();
+    await waitForPath(page, '/profile');
+    await page.getByText('Could not load your profile.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('work-status-card').count(), 0);
+    assert.equal(await page.getByTestId('profile-name').count(), 0);
+
+    await page.unroute(isProfile);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('profile-name').waitFor();
+    await page.getByTestId('work-status-card').waitFor();
+    assert.deepEqual(puts, []);
+    await page.context().close();
   });
 });

@@ -176,9 +176,12 @@ export async function signedInPage(
   return page;
 }
 
-/** The cards whose test ids start with `prefix` ("job-card-", "talent-card-"). */
+/**
+ * The cards on screen whose test ids start with `prefix` ("job-card-", "talent-card-"); the
+ * screens the browser's back button returns to stay in the page, hidden.
+ */
 export const cardsOf = (scope: Page | Locator, prefix: string): Locator =>
-  scope.locator(`[data-testid^="${prefix}"]`);
+  scope.locator(`[data-testid^="${prefix}"]:visible`);
 
 /**
  * Turns the mouse wheel over `list`, `step` px at a time, until `done` holds or `turns` have

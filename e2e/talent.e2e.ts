@@ -137,7 +137,7 @@ describe('an employer searching talent', () => {
     );
     await card.getByRole('button', { name: 'Save', exact: true }).click();
     assert.equal((await (await answer).json()).is_saved, true);
-    const saved = page.getByTestId(`talent-card-${savedId}`);
+    const saved = page.locator(`[data-testid="talent-card-${savedId}"]:visible`);
     await saved.getByRole('button', { name: 'Unsave', exact: true }).waitFor();
     const [save] = sent(calls, 'POST', `/employer/talent/${savedId}/save`);
     assert.deepEqual(JSON.parse(save.body ?? 'null'), {});
@@ -147,7 +147,7 @@ describe('an employer searching talent', () => {
     const before = calls.length;
     await page.getByTestId('tab-Saved').click();
     await waitForPath(page, '/employer/saved');
-    const card = page.getByTestId(`talent-card-${savedId}`);
+    const card = page.locator(`[data-testid="talent-card-${savedId}"]:visible`);
     await card.waitFor();
     await checkAccessibility(page, 'saved candidates');
     assert.deepEqual(

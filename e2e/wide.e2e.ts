@@ -6,11 +6,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ACCOUNTS, cardsOf, newPage, signIn, stackForJourneys, waitForPath } from './support';
+import {
+  ACCOUNTS,
+  cardsOf,
+  newPage,
+  recordApi,
+  scrollUntil,
+  signIn,
+  stackForJourneys,
+  waitForPath,
+} from './support';
 
 const stack = stackForJourneys();
 
 const LAPTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
 const RAIL = 80;
 
 async function signedInAt(
@@ -269,6 +279,125 @@ describe('a list and its detail side by side', () => {
     await waitForPath(page, '/employer/jobs/70/applications');
     await applications.first().waitFor();
     assert.equal(await page.getByTestId('column-detail').count(), 0);
+    await page.context().close();
+  });
+});
+
+/** The window's size is changed as a user drags its edge, and the layout settles. */
+async function resize(page: Page, viewport: { width: number; height: number }) {
+  await page.setViewportSize(viewport);
+  await page.waitForTimeout(400);
+}
+
+/** The cards on screen marked as the record shown beside their list. */
+const selectedCards = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid^="press-${prefix}"][aria-current="true"]:visible`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+describe('a list beside its detail across the pane width', () => {
+  it('marks the opened search result and the rail\'s "Search", and keeps the search through narrowing and widening', async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
+    await page.getByTestId('tab-Search').click();
+    await waitForPath(page, '/search');
+    const query = page.getByLabel('Search jobs', { exact: true });
+    await query.fill('accountant');
+    await query.press('Enter');
+    const results = cardsOf(page.getByTestId('search-results'), 'job-card-');
+    await results.first().waitFor();
+    const found = await results.count();
+    const second = await results.nth(1).getAttribute('data-testid');
+    await results.nth(1).click();
+    await page.waitForURL((url) => /^\/jobs\/\d+$/.test(url.pathname));
+    await page.getByTestId('column-detail').waitFor();
+    assert.deepEqual(await selectedCards(page, 'job-card-'), [`press-${second}`]);
+    assert.deepEqual((await railItems(page)).current, ['Search']);
+
+    for (const size of [PHONE, LAPTOP]) await resize(page, size);
+    assert.equal(await query.inputValue(), 'accountant');
+    assert.equal(await results.count(), found);
+    assert.deepEqual(await selectedCards(page, 'job-card-'), [`press-${second}`]);
+
+    // On a phone the detail is the screen; back, the search is as it was left.
+    await resize(page, PHONE);
+    assert.deepEqual(await selectedCards(page, 'job-card-'), []);
+    await page.goBack();
+    await waitForPath(page, '/search');
+    assert.equal(await query.inputValue(), 'accountant');
+    assert.equal(await results.count(), found);
+    await page.context().close();
+  });
+
+  it("keeps the feed's loaded pages and scroll place through narrowing and widening", async () => {
+    const page = await signedInAt(LAPTOP, ACCOUNTS.seeker, '/jobs');
+    const calls = recordApi(page);
+    const pane = page.getByTestId('list-pane');
+    const cards = cardsOf(page, 'job-card-');
+    await cards.first().waitFor();
+    const pagesAsked = () => calls.filter((call) => /^\/jobs\?/.test(call.path)).length;
+    const secondPage = () => calls.some((call) => /^\/jobs\?.*\bpage=2\b/.test(call.path));
+    await scrollUntil(page, pane, secondPage, { step: 400, turns: 40 });
+    await page.waitForTimeout(500);
+    assert.ok(secondPage(), 'the second page loaded');
+    const asked = pagesAsked();
+    assert.ok((await paneScroll(page)) > 0);
+    // Its place: the card at the pane's middle (a narrower list wraps its cards' texts, so
+    // the offset in pixels moves while the same cards stay in view).
+    const paneBox = await box(pane);
+    const middle = { x: paneBox.x + paneBox.width / 3, y: paneBox.y + paneBox.height / 2 };
+    const cardAtMiddle = () =>
+      page.evaluate(
+        ({ x, y }) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid^="job-card-"]')
+            ?.getAttribute('data-testid'),
+        middle,
+      );
+    const shown = await cardAtMiddle();
+    assert.ok(shown);
+    await page.mouse.click(middle.x, middle.y);
+    await page.waitForURL((url) => /^\/jobs\/\d+$/.test(url.pathname));
+    assert.deepEqual(await selectedCards(page, 'job-card-'), [`press-${shown}`]);
+
+    // The feed is not loaded again at either size: its pages and place stay.
+    await resize(page, PHONE);
+    await page.getByTestId('column-detail').waitFor();
+    await page.goBack();
+    await waitForPath(page, '/jobs');
+    const feed = page.locator('[data-testid="jobs-list"]:visible');
+    assert.ok((await feed.evaluate((list) => list.scrollTop)) > 0, 'the feed kept its place');
+
+    await resize(page, LAPTOP);
+    assert.equal(await cardAtMiddle(), shown);
+    assert.equal(pagesAsked(), asked);
+    await page.context().close();
+  });
+
+  it("marks the rail's area and the card of the list beside a candidate: a posting's applications, the recruits", async () => {
+    const employer = await signedInAt(LAPTOP, ACCOUNTS.employer, '/employer/jobs');
+    await employer
+      .getByTestId('posting-card-70')
+      .getByRole('button', { name: /Applications/ })
+      .click();
+    await waitForPath(employer, '/employer/jobs/70/applications');
+    await employer.getByTestId('list-pane').getByTestId('application-tile').first().click();
+    await employer.waitForURL((url) => /^\/employer\/talent\/\d+$/.test(url.pathname));
+    assert.deepEqual((await railItems(employer)).current, ['My Jobs']);
+    const marked = employer.locator('[data-testid="application-tile"][aria-current="true"]');
+    assert.equal(await marked.count(), 1);
+    await employer.context().close();
+
+    const page = await signedInAt(LAPTOP, ACCOUNTS.managed, '/employer/jobs');
+    await page.getByTestId('tab-Recruits').click();
+    await waitForPath(page, '/employer/recruits');
+    const recruits = cardsOf(page.getByTestId('list-pane'), 'talent-card-');
+    await recruits.first().waitFor();
+    const first = await recruits.first().getAttribute('data-testid');
+    await recruits.first().locator('[data-testid^="press-"]').first().click();
+    await page.waitForURL((url) => /^\/employer\/talent\/\d+$/.test(url.pathname));
+    assert.deepEqual((await railItems(page)).current, ['Recruits']);
+    assert.deepEqual(await selectedCards(page, 'talent-card-'), [`press-${first}`]);
     await page.context().close();
   });
 });

@@ -9,6 +9,7 @@ import { palette } from '@/core/theme';
 import { hasStatedPay, type Job } from '@/models/job';
 
 import { BookmarkButton } from './BookmarkButton';
+import { useIsShownRecord } from './layout/selection';
 import { CARD_CONTROL_SIZE, ListCard } from './ListCard';
 import { Picture } from './Picture';
 
@@ -45,9 +46,11 @@ export function companyLogoUrl(file: string): string {
 function JobCardView({ job, onTap, onSave, isSaved = false }: JobCardProps) {
   // The bookmark stands in the middle of the first row, which grows with a two-line title.
   const [rowHeight, setRowHeight] = useState(LOGO_SIZE);
+  const selected = useIsShownRecord('job', job.id);
   return (
     <ListCard
       onPress={onTap}
+      selected={selected}
       padding={PADDING}
       controls={
         onSave && (

@@ -17,6 +17,7 @@ import {
 
 import { palette, themeStyles, withOpacity } from '@/core/theme';
 
+import { SelectedEdge, shownRecordState } from './layout/SelectedEdge';
 import { useHover } from './layout/useHover';
 
 /** The side of an icon button of a card's controls (Paper's IconButton, margin 0). */
@@ -33,6 +34,8 @@ export interface ListCardProps {
   controlsPlace?: { top?: number; height?: number };
   /** Looks of the card itself over the list card's (an outline). */
   style?: StyleProp<ViewStyle>;
+  /** The record the detail beside the list shows: drawn with a green edge and announced. */
+  selected?: boolean;
   /** Of the whole card, controls included; its press area is `press-<testID>` (so a search by the card id prefix finds the card once). */
   testID: string;
 }
@@ -44,6 +47,7 @@ export function ListCard({
   controls,
   controlsPlace,
   style,
+  selected = false,
   testID,
 }: ListCardProps) {
   const [hovered, hoverHandlers] = useHover();
@@ -53,10 +57,12 @@ export function ListCard({
         onPress={onPress}
         {...hoverHandlers}
         accessibilityRole="button"
+        {...shownRecordState(selected)}
         style={({ pressed }) => [
           styles.press,
           { padding },
           hovered && styles.hovered,
+          selected && styles.selected,
           pressed && Platform.OS === 'web' && styles.pressed,
         ]}
         testID={`press-${testID}`}
@@ -77,6 +83,7 @@ export function ListCard({
           {controls}
         </View>
       )}
+      <SelectedEdge selected={selected} radius={themeStyles.listCard.borderRadius} />
     </View>
   );
 }
@@ -85,6 +92,7 @@ const styles = StyleSheet.create({
   // Rounded as the card, so the focus ring follows its edge.
   press: { borderRadius: themeStyles.listCard.borderRadius },
   hovered: { backgroundColor: withOpacity(palette.grey, 0.05) },
+  selected: { backgroundColor: withOpacity(palette.green, 0.08) },
   pressed: { backgroundColor: withOpacity(palette.grey, 0.1) },
   controls: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
 });

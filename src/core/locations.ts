@@ -14,6 +14,20 @@ export const LOGIN_LOCATION = '/login' satisfies AppLocation;
 export const REGISTER_LOCATION = '/register' satisfies AppLocation;
 export const EMPLOYER_REGISTER_LOCATION = '/register/employer' satisfies AppLocation;
 
+const BEFORE_SIGN_IN: readonly string[] = [
+  START_LOCATION,
+  SPLASH_LOCATION,
+  LOGIN_LOCATION,
+  REGISTER_LOCATION,
+  EMPLOYER_REGISTER_LOCATION,
+];
+
+/** Whether `path` (a path, with or without its query) is drawn inside the signed-in shell. */
+export function isShellLocation(path: string): boolean {
+  const bare = path.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+  return !BEFORE_SIGN_IN.includes(bare === '' ? START_LOCATION : bare);
+}
+
 // --- the job seeker ---------------------------------------------------------------------------
 
 export const JOBS_LOCATION = '/jobs' satisfies AppLocation;

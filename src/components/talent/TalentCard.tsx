@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { BookmarkButton } from '@/components/BookmarkButton';
+import { useIsShownRecord } from '@/components/layout/selection';
 import { CARD_CONTROL_SIZE, ListCard } from '@/components/ListCard';
 import { Picture } from '@/components/Picture';
 import { Pill } from '@/components/Pill';
@@ -62,6 +63,7 @@ function TalentCardView({
   footer,
 }: TalentCardProps) {
   const look = LOOKS[variant];
+  const selected = useIsShownRecord('candidate', candidate.id);
   const location = locationText(candidate);
   const outline = look.outlined
     ? { borderWidth: 1, borderColor: candidate.is_unlocked ? palette.green : palette.inputBorder }
@@ -84,6 +86,7 @@ function TalentCardView({
   return (
     <ListCard
       onPress={onTap}
+      selected={selected}
       padding={space.md}
       controls={controls.length > 0 ? controls : undefined}
       style={outline}

@@ -1,7 +1,7 @@
 // Every signed-in location is drawn with the navigation of the user's role: a bottom bar on a
 // phone, a rail at the left on wider windows, the screen in its centred column.
 import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,13 +15,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReserveLeft } from '@/components/layout/ContentArea';
 import { ContentColumn } from '@/components/layout/ContentColumn';
+import { ShownRecordContext, type ShownRecord } from '@/components/layout/selection';
 import { useHover } from '@/components/layout/useHover';
 import { useWidthClass } from '@/components/layout/useWidthClass';
 import { useNavigation } from '@/components/navigation';
-import { EmptyView } from '@/components/StateViews';
 import { isRecruitSource } from '@/core/router';
 import { shellColumnKind } from './columns';
-import { listOfLocation, paneKey, paneListAt, paneListOfRoute, type PaneList } from './panes';
+import { ListSlot } from './ListSlot';
+import { PaneDockContext, withOffer, type Offers, type PaneDock } from './paneDock';
+import { visitedAgainAbove, type StackRoute } from './visits';
+import {
+  areaOfList,
+  listOfLocation,
+  paneKey,
+  paneListAt,
+  paneKeyOfRoute,
+  paneListOfRoute,
+  shownRecordAt,
+  type PaneList,
+} from './panes';
 import {
   APPLICANT_ITEMS,
   applicantSelectedIndex,
@@ -81,33 +93,36 @@ function PanedShellStack({ panes }: { panes: ShellPanes }) {
 
 interface ScreenLayoutProps {
   children: React.ReactNode;
-  navigation: { setParams(params: object): void };
-  route: { name: string; params?: object };
+  navigation: { getState(): { routes: readonly StackRoute[] } };
+  route: StackRoute;
 }
 
-/** Each screen of the stack in its content column; on the web, with the rewrite below. */
+/** Each screen of the stack in its content column. */
 function useScreenLayout(panes: ShellPanes) {
-  const rewritten = useRef(false);
   return useMemo(
     () =>
       // The stack calls this for each of its screens as a plain function (not a component).
       function shellScreenLayout(props: ScreenLayoutProps) {
+        // One drawing per location: the browser's history may hold it twice.
+        if (
+          Platform.OS === 'web' &&
+          visitedAgainAbove(props.navigation.getState().routes, props.route.key)
+        ) {
+          return <View style={styles.blank} />;
+        }
         const list = paneListOfRoute(props.route.name);
         const content =
           list && panes[list] ? (
-            <InPaneOnceExpanded list={list}>{props.children}</InPaneOnceExpanded>
+            <ListSlot
+              paneKey={paneKeyOfRoute(list, props.route.params)}
+              nothingSelected={NOTHING_SELECTED[list]}
+            >
+              {props.children}
+            </ListSlot>
           ) : (
             props.children
           );
-        const column = (
-          <ContentColumn kind={shellColumnKind(props.route.name)}>{content}</ContentColumn>
-        );
-        if (Platform.OS !== 'web') return column;
-        return (
-          <RewriteOnMount {...props} rewrittenRef={rewritten}>
-            {column}
-          </RewriteOnMount>
-        );
+        return <ContentColumn kind={shellColumnKind(props.route.name)}>{content}</ContentColumn>;
       },
     [panes],
   );
@@ -122,16 +137,6 @@ const NOTHING_SELECTED: Record<PaneList, { icon: string; title: string }> = {
   recruits: { icon: 'account-outline', title: 'Select a candidate' },
   applications: { icon: 'account-outline', title: 'Select a candidate' },
 };
-
-/**
- * A list's own screen in the stack: on an expanded window the list is the shell's left pane,
- * so its place at the right says that nothing is selected yet.
- */
-function InPaneOnceExpanded({ list, children }: { list: PaneList; children: React.ReactNode }) {
-  if (useWidthClass() !== 'expanded') return <>{children}</>;
-  const { icon, title } = NOTHING_SELECTED[list];
-  return <EmptyView icon={icon} title={title} />;
-}
 
 interface ShownPane {
   list: PaneList;
@@ -165,28 +170,29 @@ function usePaneList(panes: ShellPanes, path: string): ShownPane | null {
   return shown;
 }
 
-/**
- * On the web the router writes the browser history entry of the shell's first screen
- * before the shell's own stack exists, so that entry lacks the stack: the first push from
- * it is recorded as a replace (the browser's back button then leaves the app) and going
- * back to it can show another screen than the one it was made for. Once the first screen
- * is up, setting its parameters to themselves changes nothing on screen and makes the
- * router write the entry again, whole.
- */
-function RewriteOnMount({
-  children,
-  navigation,
-  route,
-  rewrittenRef,
-}: ScreenLayoutProps & { rewrittenRef: { current: boolean } }) {
-  useEffect(() => {
-    if (rewrittenRef.current) return;
-    rewrittenRef.current = true;
-    navigation.setParams({ ...route.params });
-    // Only the first screen's first mount matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+/** The record of the detail beside a list (`path` null: no list beside it), kept steady. */
+function useShownRecord(path: string | null): ShownRecord | null {
+  const record = path === null ? null : shownRecordAt(path);
+  const kind = record?.kind;
+  const id = record?.id;
+  return useMemo(() => (kind && id !== undefined ? { kind, id } : null), [kind, id]);
+}
+
+/** The pane's place for a list's screen of the stack to draw itself in (the browser's). */
+function usePaneDock(shownKey: string | null) {
+  const [host, setHost] = useState<unknown>(null);
+  const [offers, setOffers] = useState<Offers>(new Map());
+  const offer = useCallback((key: string) => {
+    setOffers((now) => withOffer(now, key, 1));
+    return () => setOffers((now) => withOffer(now, key, -1));
   }, []);
-  return <>{children}</>;
+  const context = useMemo<PaneDock>(() => ({ host, shownKey, offer }), [host, shownKey, offer]);
+  return {
+    context,
+    setHost,
+    shownKey,
+    offered: shownKey !== null && offers.has(shownKey),
+  };
 }
 
 export function MainShell({
@@ -202,30 +208,53 @@ export function MainShell({
   const wide = widthClass !== 'compact';
   const shown = usePaneList(panes, path);
   const Pane = widthClass === 'expanded' && shown ? panes[shown.list] : undefined;
+  const selection = useShownRecord(Pane ? path : null);
+  const dock = usePaneDock(Pane && shown ? paneKey(shown.list, shown.location) : null);
+  // In the browser the list's own screen draws itself in the pane once it is in the stack
+  // (always at the list's own location); a detail opened by its address has none below it.
+  const docked =
+    Platform.OS === 'web' &&
+    shown !== null &&
+    dock.shownKey !== null &&
+    (listOfLocation(path) === shown.list || dock.offered);
   useReserveLeft(user && wide ? railWidth : 0);
   // Signed out: the redirect is about to show the login screen.
   if (!user) return <View style={styles.blank} />;
   const items =
     user.user_type === 'employer' ? employerItems(user.managed_recruits) : APPLICANT_ITEMS;
+  // Beside a list, the rail's current item is the list's area (a candidate opened from a
+  // posting's applications is "My Jobs"), the area the user is working in.
+  const area = Pane && shown ? areaOfList(shown.list) : path;
   const index =
     user.user_type === 'employer'
-      ? employerSelectedIndex(items, path)
-      : applicantSelectedIndex(path);
+      ? employerSelectedIndex(items, area)
+      : applicantSelectedIndex(area);
   // The content keeps its place among the children, so a window resized across the
   // breakpoint keeps the screens that are open.
   return (
-    <View style={[styles.page, wide && styles.row]}>
-      {wide && <ShellRail items={items} index={index} />}
-      {Pane && shown && (
-        <View key={paneKey(shown.list, shown.location)} style={styles.pane} testID="list-pane">
-          <Suspense fallback={null}>
-            <Pane params={shown.params} />
-          </Suspense>
+    <PaneDockContext.Provider value={dock.context}>
+      <ShownRecordContext.Provider value={selection}>
+        <View style={[styles.page, wide && styles.row]}>
+          {wide && <ShellRail items={items} index={index} />}
+          {Pane && shown && (
+            <View
+              key={paneKey(shown.list, shown.location)}
+              ref={docked ? dock.setHost : undefined}
+              style={styles.pane}
+              testID="list-pane"
+            >
+              {!docked && (
+                <Suspense fallback={null}>
+                  <Pane params={shown.params} />
+                </Suspense>
+              )}
+            </View>
+          )}
+          <View style={styles.content}>{children}</View>
+          {!wide && <ShellBar items={items} index={index} />}
         </View>
-      )}
-      <View style={styles.content}>{children}</View>
-      {!wide && <ShellBar items={items} index={index} />}
-    </View>
+      </ShownRecordContext.Provider>
+    </PaneDockContext.Provider>
   );
 }
 

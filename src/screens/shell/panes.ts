@@ -4,6 +4,8 @@
 // posting's applications are a list of one posting: its pane keeps the location it was shown
 // at, which names the posting.
 
+import type { ShownRecord } from '@/components/layout/selection';
+
 /** The lists that may sit beside their records' details. */
 export type PaneList =
   'feed' | 'saved' | 'search' | 'talent' | 'savedTalent' | 'recruits' | 'applications';
@@ -27,6 +29,14 @@ export function listOfLocation(path: string): PaneList | null {
 /** What tells one pane of `list` from another: the posting, for a posting's applications. */
 export function paneKey(list: PaneList, ownLocation: string | null): string {
   return list === 'applications' ? `${list}:${ownLocation ?? ''}` : list;
+}
+
+/** The pane key of a list's own screen in the stack, from its route's parameters. */
+export function paneKeyOfRoute(list: PaneList, params: { jobId?: unknown } | undefined): string {
+  const jobId = params?.jobId;
+  return list === 'applications'
+    ? paneKey(list, `/employer/jobs/${typeof jobId === 'string' ? jobId : ''}/applications`)
+    : paneKey(list, null);
 }
 
 /** The route of each list's own location in the shell's stack. */
@@ -72,4 +82,28 @@ export function paneListAt(
 /** The list a route of the shell's stack shows, if it is one that may have a pane. */
 export function paneListOfRoute(routeName: string): PaneList | null {
   return LIST_ROUTES[routeName] ?? null;
+}
+
+/** The location of each list's own area: where the rail's current item is while it is shown. */
+const AREA_OF_LIST: Record<PaneList, string> = {
+  feed: '/jobs',
+  saved: '/saved',
+  search: '/search',
+  talent: '/employer/talent',
+  savedTalent: '/employer/saved',
+  recruits: '/employer/recruits',
+  applications: '/employer/jobs',
+};
+
+/** The location whose navigation item is current while `list` sits at the left. */
+export function areaOfList(list: PaneList): string {
+  return AREA_OF_LIST[list];
+}
+
+/** The record a detail's location shows (a job or a candidate), if it is a detail. */
+export function shownRecordAt(path: string): ShownRecord | null {
+  const job = /^\/jobs\/(\d+)$/.exec(path);
+  if (job) return { kind: 'job', id: Number(job[1]) };
+  const candidate = /^\/employer\/talent\/(\d+)$/.exec(path);
+  return candidate ? { kind: 'candidate', id: Number(candidate[1]) } : null;
 }

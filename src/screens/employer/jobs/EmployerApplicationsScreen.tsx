@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { SelectedEdge, shownRecordState } from '@/components/layout/SelectedEdge';
+import { useIsShownRecord } from '@/components/layout/selection';
 import { PageTitle } from '@/components/PageTitle';
 import { LoadBody } from '@/components/LoadBody';
 import { Picture } from '@/components/Picture';
@@ -19,11 +21,13 @@ import {
   radius,
   space,
   themeStyles,
+  withOpacity,
   type BadgeTone,
 } from '@/core/theme';
 import { EMPLOYER_JOBS_LOCATION, candidateDetailLocation } from '@/core/locations';
 import {
   STATUS_UPDATE_FAILED,
+  applicationsTitle,
   updateApplicationStatus,
   usePostingApplications,
 } from '@/data/employerJobs';
@@ -35,7 +39,6 @@ import {
 
 export interface EmployerApplicationsScreenProps {
   jobId: number;
-  jobTitle: string;
 }
 
 const STATUS_TONES: Record<number, BadgeTone> = {
@@ -96,13 +99,16 @@ interface ApplicationCardProps {
 }
 
 function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardProps) {
+  // The candidate shown beside the list, on a wide window.
+  const selected = useIsShownRecord('candidate', application.applicant_id);
   return (
     <View style={[themeStyles.card, styles.card]} testID={`application-card-${application.id}`}>
       {/* The chip sits beside the tile, not inside it: a press on it never opens the candidate. */}
       <Pressable
         onPress={onOpen}
-        style={styles.tile}
+        style={[styles.tile, selected && styles.selected]}
         accessibilityRole="button"
+        {...shownRecordState(selected)}
         testID="application-tile"
       >
         <Picture
@@ -127,12 +133,15 @@ function ApplicationCard({ application, onOpen, onPickStatus }: ApplicationCardP
         </View>
       </Pressable>
       <StatusChip application={application} onPick={onPickStatus} />
+      <SelectedEdge selected={selected} radius={themeStyles.card.borderRadius} />
     </View>
   );
 }
 
-export function EmployerApplicationsScreen({ jobId, jobTitle }: EmployerApplicationsScreenProps) {
+export function EmployerApplicationsScreen({ jobId }: EmployerApplicationsScreenProps) {
   const navigation = useNavigation();
+  // The posting's title as the jobs list handed it over; "Job" when opened by its location.
+  const jobTitle = applicationsTitle(jobId);
   const load = usePostingApplications(jobId);
   const update = useAction(updateApplicationStatus, {
     failure: STATUS_UPDATE_FAILED,
@@ -188,6 +197,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   emptyText: { fontSize: fontSize.body, color: palette.grey, textAlign: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', paddingRight: space.md },
+  selected: { backgroundColor: withOpacity(palette.green, 0.08) },
   tile: {
     flex: 1,
     flexDirection: 'row',

@@ -5,7 +5,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { JobCard } from '@/components/JobCard';
 import { ApiClient, type Transport } from '@/core/apiClient';
+import { Job } from '@/models/job';
+import { jobJson } from '@/testing/fixtures';
 import { AuthProvider, USER_KEY } from '@/providers/AuthProvider';
 import { fakePlatform } from '@/platform/testing';
 import { LAPTOP_WINDOW, PHONE_WINDOW, setWindowSize } from '@/testing/windowSize';
@@ -242,5 +245,86 @@ describe('a list beside its detail on an expanded window', () => {
       expect(mounts).not.toContain('feed pane');
       await unmount();
     }
+  });
+
+  // Each list's pane says which list it is and draws the cards of two records.
+  const cards = (name: string, kind: 'job' | 'candidate') =>
+    function CardsPane() {
+      return (
+        <>
+          <Text>{`screen ${name}`}</Text>
+          {kind === 'job'
+            ? [12, 13].map((id) => (
+                <JobCard key={id} job={Job.fromJson(jobJson(id))} onTap={() => undefined} />
+              ))
+            : null}
+        </>
+      );
+    };
+  const everyList = shellStackWith({
+    feed: cards('feed pane', 'job'),
+    saved: cards('saved pane', 'job'),
+    search: cards('search pane', 'job'),
+    talent: pane('talent pane'),
+    savedTalent: pane('saved talent pane'),
+    recruits: pane('recruits pane'),
+    applications: pane('applications pane'),
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ['search results', { user_type: 'applicant' }, '/search', '/jobs/12', 'Search'],
+    ['saved jobs', { user_type: 'applicant' }, '/saved', '/jobs/12', 'Saved'],
+    [
+      'recruits',
+      { user_type: 'employer', managed_recruits: true },
+      '/employer/recruits',
+      '/employer/talent/402?source=recruit',
+      'Recruits',
+    ],
+    [
+      "a posting's applications",
+      { user_type: 'employer' },
+      '/employer/jobs/7/applications',
+      '/employer/talent/402',
+      'My Jobs',
+    ],
+    ['saved talent', { user_type: 'employer' }, '/employer/saved', '/employer/talent/402', 'Saved'],
+  ])(
+    'marks the area of %s on the rail while a detail opened from them is beside them',
+    async (_name, user, list, detail, area) => {
+      await app(user, list, everyList);
+      await waitFor(() => expect(screen.getByTestId('list-pane')).toBeOnTheScreen());
+      await act(() => router().push(detail as never));
+      await waitFor(() => expect(screen).toHavePathname(detail.split('?')[0]));
+      expect(current()).toEqual([area]);
+      // On a phone no list is beside the detail: the bar marks the detail's own area.
+      await act(() => setWindowSize(PHONE_WINDOW));
+      expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+      const onBar = screen
+        .getAllByTestId(/^tab-/)
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => String(tab.props.testID).replace('tab-', ''));
+      expect(onBar).toEqual([detail.startsWith('/jobs') ? 'Jobs' : 'Search']);
+    },
+  );
+
+  it("draws the shown job's card in the list as selected, and no card once none is shown", async () => {
+    await app({ user_type: 'applicant' }, '/saved', everyList);
+    expect(await screen.findByText('screen saved pane')).toBeOnTheScreen();
+    const selected = () =>
+      [12, 13].filter(
+        (id) => screen.getByTestId(`press-job-card-${id}`).props.accessibilityState?.selected,
+      );
+    expect(selected()).toEqual([]);
+    await act(() => router().push('/jobs/13'));
+    await waitFor(() => expect(selected()).toEqual([13]));
+    expect(screen.getAllByTestId('selected-edge')).toHaveLength(1);
+    await act(() => router().push('/jobs/12'));
+    await waitFor(() => expect(selected()).toEqual([12]));
+    await act(() => router().back());
+    await act(() => router().back());
+    await waitFor(() => expect(screen).toHavePathname('/saved'));
+    expect(selected()).toEqual([]);
+    expect(screen.queryByTestId('selected-edge')).toBeNull();
   });
 });
