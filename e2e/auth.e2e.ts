@@ -233,7 +233,7 @@ describe('one session per device', () => {
     await waitForPath(page, '/employer/jobs/new');
     await page.getByLabel('Job Title').fill('Confidential: replace our CFO');
     await page.getByText(/^Draft restored/).waitFor();
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/employer/jobs');
     await page.goto(`${stack.url}/employer/profile`);
     await waitForPath(page, '/employer/profile');

@@ -96,7 +96,7 @@ describe('an employer on the job screens', () => {
     await page.getByText('Draft restored — your previous progress was saved.').waitFor();
     await page.getByText('Contract', { exact: true }).click();
 
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/employer/jobs');
     await postingCard(page, GRADED.id).waitFor();
 
@@ -144,7 +144,7 @@ describe('an employer on the job screens', () => {
     await page.getByText('Job Title *', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Job Title').inputValue(), '');
     assert.equal(await page.getByText(/^Draft restored/).count(), 0);
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/employer/jobs');
   });
 

@@ -291,20 +291,20 @@ describe('at the largest text size, on a phone', () => {
     await waitForPath(page, '/profile/edit');
     await page.getByLabel('First Name').waitFor();
     await log.look('profile editor');
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
 
     await page.getByText('My Resume', { exact: true }).click();
     await waitForPath(page, '/profile/resume');
     await page.getByText('General cover letter').waitFor();
     await log.look('my resume');
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
 
     await page.getByText('Privacy Policy & Terms').click();
     await waitForPath(page, '/profile/legal');
     await log.look('legal');
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
 
     await page.getByText('Change Password').first().click();
@@ -340,7 +340,7 @@ describe('at the largest text size, on a phone', () => {
       await page.getByRole('button', { name: 'Post Job' }).click();
       await page.getByText(/At least 20 characters required/).waitFor();
       await log.look('post a job with errors');
-      await page.getByLabel('Back').click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForPath(page, '/employer/jobs');
 
       await page
@@ -421,7 +421,7 @@ describe('at the largest text size, on a phone', () => {
       await waitForPath(page, '/employer/profile/edit');
       await page.getByLabel('Company Name').waitFor();
       await log.look('employer profile editor');
-      await page.getByLabel('Back').click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForPath(page, '/employer/profile');
       await page.getByRole('button', { name: 'Log out' }).click();
       await page.getByTestId('logout-dialog').getByText('Log out?').waitFor();

@@ -131,7 +131,7 @@ describe('the demo job seeker on the profile', () => {
     await page.goto(`${stack.url}/profile/edit`);
     await page.getByLabel('First Name').waitFor();
     assert.equal(await page.getByLabel('First Name').inputValue(), 'Marcy');
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
     await page.getByText('Marcy Campbell').waitFor();
   });
@@ -148,7 +148,7 @@ describe('the demo job seeker on the profile', () => {
     }
     assert.equal(await page.getByText('Untitled').count(), 2);
     await checkAccessibility(page, 'my resume');
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
   });
 
@@ -162,7 +162,7 @@ describe('the demo job seeker on the profile', () => {
     await popup.waitForLoadState('domcontentloaded');
     assert.equal(new URL(popup.url()).pathname, '/privacy-policy');
     await popup.close();
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/profile');
   });
 
