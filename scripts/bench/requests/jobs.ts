@@ -42,7 +42,7 @@ export async function measureSeekerSignIn(stack: Stack, report: Report): Promise
   // One sign-in; every later scenario starts from a fresh tab holding that session.
   const first = await newPage(stack);
   const firstApi = watchApi(first);
-  const feedReady = first.locator('[data-testid^="job-card-"]').first();
+  const feedReady = first.locator('[data-testid^="job-card-"]:visible').first();
   await measure(first, firstApi, report, {
     name: 'feed, after signing in',
     expected: FEED,
@@ -68,7 +68,7 @@ export async function measureSeekerSignIn(stack: Stack, report: Report): Promise
         await signIn(page, stack, ACCOUNTS.seeker);
         await waitForPath(page, '/jobs');
       },
-      ready: page.locator('[data-testid^="job-card-"]').first(),
+      ready: page.locator('[data-testid^="job-card-"]:visible').first(),
       startUp: true,
     });
     await page.context().close();
@@ -79,7 +79,7 @@ export async function measureSeekerSignIn(stack: Stack, report: Report): Promise
 /** Fresh job seeker tabs on `session`; `settled` waits for the first job card by default. */
 export function seekerTabs(stack: Stack, session: Session, viewport: Viewport = PHONE) {
   const all = tabs(stack, { viewport });
-  const cardOn = (page: Page) => page.locator('[data-testid^="job-card-"]').first();
+  const cardOn = (page: Page) => page.locator('[data-testid^="job-card-"]:visible').first();
   return {
     cardOn,
     open: (path: string) => all.open(path, session),

@@ -66,7 +66,7 @@ export async function measure(page: Page, api: ApiLog, report: Report, step: Mea
 
 export const firstCardId = async (within: Page | Locator): Promise<number> => {
   const testId = await within
-    .locator('[data-testid^="job-card-"]')
+    .locator('[data-testid^="job-card-"]:visible')
     .first()
     .getAttribute('data-testid');
   const id = Number(testId?.replace('job-card-', ''));

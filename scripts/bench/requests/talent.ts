@@ -24,7 +24,7 @@ export async function measureTalentRequests(
   };
   const talentTabs = tabs(stack, { viewport });
   const open = (who: keyof typeof sessions, path: string) => talentTabs.open(path, sessions[who]);
-  const talentCard = (page: Page) => page.locator('[data-testid^="talent-card-"]').first();
+  const talentCard = (page: Page) => page.locator('[data-testid^="talent-card-"]:visible').first();
 
   try {
     for (const [label, who, tab, path, expected] of [
