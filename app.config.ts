@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import pkg from './package.json';
 
 // Build settings come from EXPO_PUBLIC_* variables (read and checked in src/core/config.ts);
-// this file only wires the native projects.
+// this file wires the native projects and refuses a release build that would carry the
+// development settings.
 
 /** The brand green and the splash screen's white (palette.green, palette.white). */
 export const BRAND_COLOUR = '#14A550';
@@ -22,7 +23,79 @@ export function pushMode(profile = process.env.EAS_BUILD_PROFILE): 'development'
   return profile === 'development' ? 'development' : 'production';
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The build profiles whose builds reach testers or the stores. */
+export const RELEASE_PROFILES = ['preview', 'production'];
+/** The push application id the app falls back to when none is given. */
+export const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
+
+function isLoopback(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    host === '::' ||
+    /^::ffff:127\./.test(host) ||
+    /^::ffff:7f[0-9a-f]{2}:/.test(host)
+  );
+}
+
+/**
+ * What is wrong with the settings of a preview or production build, one message a variable.
+ * Development and a build without EAS_BUILD_PROFILE (the local web build, `npm start`) keep the
+ * development defaults, so nothing is checked for them.
+ */
+export function releaseSettingsProblems(
+  profile: string | undefined,
+  env: Record<string, string | undefined>,
+): string[] {
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return [];
+  const where = `(set it in the EAS environment "${profile}"; see README, Settings)`;
+  const problems: string[] = [];
+  for (const name of ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_PORTAL_URL']) {
+    const value = env[name]?.trim();
+    if (!value) {
+      if (name === 'EXPO_PUBLIC_SERVICE_URL')
+        problems.push(`${name} is not set, so the build would talk to 127.0.0.1 ${where}`);
+      continue;
+    }
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not a valid address: "${value}" ${where}`);
+      continue;
+    }
+    if (isLoopback(url.hostname))
+      problems.push(`${name} is a loopback address, which no phone can reach: "${value}" ${where}`);
+    else if (url.protocol !== 'https:')
+      problems.push(`${name} must use https: "${value}" ${where}`);
+  }
+  const push = env.EXPO_PUBLIC_PUSH_APP_ID?.trim();
+  if (!push) problems.push(`EXPO_PUBLIC_PUSH_APP_ID is not set ${where}`);
+  else if (push.toLowerCase() === PLACEHOLDER_PUSH_APP_ID || /^[0-]+$/.test(push))
+    problems.push(`EXPO_PUBLIC_PUSH_APP_ID is the placeholder "${push}" ${where}`);
+  return problems;
+}
+
+function checkReleaseSettings(): void {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const problems = releaseSettingsProblems(profile, process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${profile} build would carry the development settings:\n  ${problems.join('\n  ')}`,
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Tovra Jobs',
   slug: 'tovra-jobs',

@@ -5,6 +5,9 @@
 //  2. The native projects are generated (expo prebuild --no-install) in a temporary copy, for
 //     the production and the development profile, and the Android manifest, Info.plist and
 //     entitlements are read.
+//  3. The bundles are exported with example release settings (like a team's EAS environment
+//     "production") and must hold no loopback address; the app config of a production build
+//     without settings must refuse to load.
 // `--skip-export` reuses bundles already in dist-native/.
 import { spawnSync } from 'node:child_process';
 import {
@@ -19,11 +22,40 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { PLACEHOLDER_PUSH_APP_ID } from '../app.config';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const NATIVE_ROOT = path.join(ROOT, 'dist-native');
 export type NativePlatform = 'android' | 'ios';
 const PLATFORMS: NativePlatform[] = ['android', 'ios'];
 const SCHEME = 'tovrajobs';
+
+/** Example release settings, as a team sets them in its EAS environment "production". */
+export const RELEASE_SETTINGS: Record<string, string> = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_SERVICE_URL: 'https://api.tovrajobs.example',
+  EXPO_PUBLIC_PORTAL_URL: 'https://portal.tovrajobs.example',
+  EXPO_PUBLIC_SITE_URL: 'https://www.tovrajobs.example',
+  EXPO_PUBLIC_HELPDESK_URL: 'https://help.tovrajobs.example',
+  EXPO_PUBLIC_CREDITS_PAYMENT_URL: 'https://pay.tovrajobs.example/credits',
+  EXPO_PUBLIC_JOBPOST_PAYMENT_URL: 'https://pay.tovrajobs.example/job-post',
+  EXPO_PUBLIC_PUSH_APP_ID: '3f6d2c1a-8b4e-4c2d-9a7f-5e1b0c9d8a76',
+};
+
+/**
+ * The frameworks' own fallbacks, in every bundle: React Native's and Expo's development
+ * server (asked for only by a development bundle) and expo-router's page origin for iOS
+ * handoff when the config names none (never used for a request).
+ */
+const FRAMEWORK_FALLBACKS = ['http://localhost:8081/', 'http://localhost:3000'];
+
+/** The loopback addresses in a bundle's text (Hermes keeps its strings as plain bytes). */
+export function loopbackAddresses(text: string): string[] {
+  const found = FRAMEWORK_FALLBACKS.reduce((rest, known) => rest.replaceAll(known, ''), text).match(
+    /(?:https?|wss?):\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)(?::\d+)?/gi,
+  );
+  return [...new Set(found ?? [])];
+}
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
@@ -48,6 +80,7 @@ export function exportNative(platform: NativePlatform): void {
       '--source-maps',
     ],
     ROOT,
+    RELEASE_SETTINGS,
   );
 }
 
@@ -90,6 +123,12 @@ function checkBundle(platform: NativePlatform): string[] {
   const bytecode = readFileSync(file).subarray(0, 8).readBigUInt64LE() === 0x1f1903c103bc1fc6n;
   const problems = forbiddenSources(sources);
   if (!bytecode) problems.push(`${path.basename(file)} is not Hermes bytecode`);
+  const text = readFileSync(file).toString('latin1');
+  for (const address of loopbackAddresses(text))
+    problems.push(`holds the loopback address ${address}`);
+  if (text.includes(PLACEHOLDER_PUSH_APP_ID)) problems.push('holds the placeholder push id');
+  if (!text.includes(RELEASE_SETTINGS.EXPO_PUBLIC_SERVICE_URL))
+    problems.push(`does not hold the service URL it was built with`);
   if (!sources.some((s) => /src\/screens\/shell\/RootLayout/.test(s)))
     problems.push('the source map does not name the app (src/screens/shell/RootLayout)');
   console.log(`${platform}: ${path.basename(file)}, ${sources.length} modules`);
@@ -141,9 +180,12 @@ function prebuild(profile: 'production' | 'development'): string[] {
     });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     const platforms = profile === 'production' ? 'all' : 'ios';
-    run('npx', ['expo', 'prebuild', '--no-install', '--platform', platforms], copy, {
-      EAS_BUILD_PROFILE: profile,
-    });
+    run(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--platform', platforms],
+      copy,
+      profile === 'production' ? RELEASE_SETTINGS : { EAS_BUILD_PROFILE: profile },
+    );
     const problems: string[] = [];
     if (profile === 'production') {
       const manifest = readFileSync(
@@ -175,8 +217,24 @@ function prebuild(profile: 'production' | 'development'): string[] {
   }
 }
 
+/** The app config of a production build without settings must refuse to load. */
+function releaseWithoutSettings(): string[] {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const name of Object.keys(RELEASE_SETTINGS)) delete env[name];
+  env.EAS_BUILD_PROFILE = 'production';
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+  });
+  const output = `${result.stdout}${result.stderr}`;
+  const refused = result.status !== 0 && /EXPO_PUBLIC_SERVICE_URL is not set/.test(output);
+  console.log(`production config without settings: ${refused ? 'refused' : 'accepted'}`);
+  return refused ? [] : ['the app config of a production build without settings loads'];
+}
+
 function main() {
-  const problems: string[] = [];
+  const problems: string[] = releaseWithoutSettings();
   for (const platform of PLATFORMS) {
     if (!process.argv.includes('--skip-export')) exportNative(platform);
     problems.push(...checkBundle(platform));

@@ -37,7 +37,10 @@ type SettingName =
 
 /** Placeholders used when a setting is not given; the README lists them. */
 export const DEFAULTS: Record<SettingName, string> = {
-  EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8081',
+  // The service URL and the push id are written so that a bundle built with them folds the
+  // development defaults away: a release bundle holds neither a loopback address nor the
+  // placeholder push id.
+  EXPO_PUBLIC_SERVICE_URL: process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8081',
   EXPO_PUBLIC_PORTAL_URL: 'https://portal.tovrajobs.example',
   EXPO_PUBLIC_SITE_URL: 'https://www.tovrajobs.example',
   EXPO_PUBLIC_HELPDESK_URL: 'https://help.tovrajobs.example',
@@ -47,7 +50,8 @@ export const DEFAULTS: Record<SettingName, string> = {
   EXPO_PUBLIC_SUPPORT_TEL: 'tel:+18765550100',
   EXPO_PUBLIC_MESSAGING_NUMBER: '(876) 555-0199',
   EXPO_PUBLIC_MESSAGING_URL: 'https://wa.me/18765550199',
-  EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
+  EXPO_PUBLIC_PUSH_APP_ID:
+    process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000',
 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
