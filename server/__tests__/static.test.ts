@@ -106,7 +106,7 @@ describe('web app', () => {
     expect(await response.text()).toBe(body);
   });
 
-  it.each(['/jobs', '/jobs/12', '/employer/talent/3?x=1', '/login/'])(
+  it.each(['/jobs', '/jobs/12', '/employer/talent/3?x=1', '/login/', '/.well-known/x'])(
     'falls back to index.html for %s',
     async (p) => {
       const response = await fetch(`${server.url}${p}`);
@@ -115,6 +115,28 @@ describe('web app', () => {
       expect(await response.text()).toContain('Tovra Jobs');
     },
   );
+
+  it.each([
+    '/_expo/static/js/web/route-0123456789abcdef0123456789abcdef.js',
+    '/_expo/static/css/gone.css',
+    '/assets/logo.fedcba9876543210.png',
+    '/robots.txt',
+    '/jobs/12/photo.png',
+    '/.env',
+  ])('answers a missing file with 404, never the app page: %s', async (p) => {
+    const response = await fetch(`${server.url}${p}`);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).not.toMatch(/text\/html/);
+    expect(await response.text()).not.toContain('Tovra Jobs');
+  });
+
+  it('serves robots.txt from the web root as text', async () => {
+    writeFileSync(path.join(base, 'dist', 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    const response = await fetch(`${server.url}/robots.txt`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await response.text()).toContain('User-agent: *');
+  });
 
   it('never falls back for /api/ paths', async () => {
     const response = await fetch(`${server.url}/api/v1/no-such-thing`);

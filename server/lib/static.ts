@@ -7,7 +7,8 @@ import type { Context } from 'hono';
 
 // Serves the exported web app as a production host would: files under the web root, clean
 // URLs ("/login" → login.html), index.html for every other address so the app's router can
-// take over, text compressed with brotli or gzip, hashed bundles cached for good, and the
+// take over (but a 404 for a missing file: a bundle a redeploy removed must not come back as
+// the app's page), text compressed with brotli or gzip, hashed bundles cached for good, and the
 // security headers the app runs under.
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -197,6 +198,18 @@ export function contentSecurityPolicy(options: {
     .join('; ');
 }
 
+/**
+ * Addresses of files rather than of the app's screens: the bundles and assets folders, and
+ * any last segment with an extension (the app's routes have none). A missing one is a 404, so
+ * a browser holding a page of an earlier build learns that its chunk has gone instead of
+ * running the app's page as a script.
+ */
+export function isFileAddress(pathname: string): boolean {
+  if (/^\/(_expo|assets)(\/|$)/.test(pathname)) return true;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return /\.[^.]+$/.test(last);
+}
+
 export type StaticHandler = (c: Context) => Promise<Response>;
 
 export function serveWebApp(webRoot: string, options: WebAppOptions = {}): StaticHandler {
@@ -255,6 +268,7 @@ export function serveWebApp(webRoot: string, options: WebAppOptions = {}): Stati
       if (candidate.startsWith(root + path.sep) && (await isFile(candidate)))
         return send(c, candidate);
     }
+    if (isFileAddress(relative)) return c.json({ message: 'Not found.' }, 404);
     if (await isFile(indexFile)) return send(c, indexFile);
     return c.json({ message: 'The web app has not been built.' }, 404);
   };

@@ -18,6 +18,7 @@ import { ContentColumn } from '@/components/layout/ContentColumn';
 import { SheetProvider } from '@/components/SheetHost';
 import { SnackbarProvider } from '@/components/Snackbar';
 import { config, ConfigError } from '@/core/config';
+import { reloadOnceForMissingChunk } from '@/core/lazyModule';
 import { gateDecision } from '@/core/router';
 import { AppTheme, fontSize, palette, radius, space } from '@/core/theme';
 import { SPLASH_LOCATION, START_LOCATION } from '@/core/locations';
@@ -154,9 +155,17 @@ function AccessGate({ restored }: { restored: boolean }) {
  * Shown in place of the whole app when a screen throws while drawing, so one faulty screen
  * never leaves a blank page. Drawn without the app's providers, with plain views only.
  */
-export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
+export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const router = useRouter();
+  // A chunk of an earlier build that a redeploy removed: the page loads again, with the new
+  // build, once; a chunk still missing after that shows this screen.
+  const [reloading] = useState(() => Platform.OS === 'web' && reloadOnceForMissingChunk(error));
   const goToStart = () => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      // A whole new page: the one shown may hold code of a build that is gone.
+      window.location.assign(SPLASH_LOCATION);
+      return;
+    }
     // Away from the faulty location first, so drawing the app again does not meet it again.
     try {
       router.replace(SPLASH_LOCATION);
@@ -165,6 +174,7 @@ export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
     }
     void retry();
   };
+  if (reloading) return <View style={styles.blank} />;
   return (
     <View style={styles.failed} testID="app-error">
       <Text style={styles.failedTitle} accessibilityRole="header">
