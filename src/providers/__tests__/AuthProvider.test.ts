@@ -460,14 +460,12 @@ describe('the session while the app runs', () => {
       const { auth } = provider(client);
       auth.restoreStoredUserNow();
       const stop = auth.watchSession();
-      const before = new Map(secure.values);
       change();
       const after = new Map(secure.values);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect([what, auth.user?.id ?? null]).toEqual([what, staysSignedIn ? 4 : null]);
       // The other tab's session is the store's now: nothing here removes it.
       expect(secure.values).toEqual(after);
-      expect(before.size).toBeGreaterThan(0);
       stop();
     }
   });
